@@ -1,0 +1,19 @@
+import { defineConfig, mergeConfig } from "vitest/config";
+import viteConfig from "./vite.config.ts";
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: [
+        "src/**/*.test.ts",
+        "src/**/*.test.tsx",
+        "devserver/**/*.test.ts",
+        "scripts/**/*.test.ts",
+      ],
+      environment: "node",
+      // Component tests opt in with a `// @vitest-environment happy-dom` line.
+      restoreMocks: true,
+    },
+  }),
+);
