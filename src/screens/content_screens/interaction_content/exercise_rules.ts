@@ -1,3 +1,6 @@
+import { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
+import { RearrangeOptionModel } from "../../../model/rearrange_option_model";
+
 // The judging and set-up rules of the exercises, kept free of views and sheets so that they can be
 // checked against stored rows on their own. Lists come as the rows deliver them: possibly null,
 // with entries that carry a leading space.
@@ -53,8 +56,8 @@ export interface FibOption {
   index: number;
 }
 
-export function fibOptionsFrom(tapOption: List<string>): FibOption[] {
-  return (tapOption ?? []).map((option, index) => ({ option, index }));
+export function fibOptionsFrom(tapOption: List<string>): InteractionFIBOptionModel[] {
+  return (tapOption ?? []).map((option, index) => new InteractionFIBOptionModel(option, index));
 }
 
 /**
@@ -155,8 +158,8 @@ export interface RearrangeItem {
 export function rearrangeItemsFrom(
   option: List<string>,
   multiAnswer: List<number>,
-): RearrangeItem[] {
-  const items: RearrangeItem[] = (option ?? []).map((text) => ({ option: text }));
+): RearrangeOptionModel[] {
+  const items = (option ?? []).map((text) => new RearrangeOptionModel(text));
   (multiAnswer ?? []).forEach((cardIndex, j) => {
     const item = items[cardIndex];
     if (item !== undefined) item.position = j + 1;

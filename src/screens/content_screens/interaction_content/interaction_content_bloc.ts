@@ -8,11 +8,12 @@
  * sheet closes, `player.pageTransmission(context)` moves the player on. The player is anything with
  * `isIntro` and `pageTransmission` (the lesson player's `ContentBloc`).
  */
+import type { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
+import type { RearrangeOptionModel } from "../../../model/rearrange_option_model";
 import { BaseBloc } from "../../../utils/common/base_bloc";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
 import {
   FIB_PLACEHOLDER,
-  type FibOption,
   fibOptionsFrom,
   fillFibGap,
   isChoiceRight,
@@ -22,7 +23,6 @@ import {
   type MtfItem,
   moveItem,
   mtfItemsFrom,
-  type RearrangeItem,
   rearrangeItemsFrom,
   splitFibContent,
   toggleIndex,
@@ -73,12 +73,12 @@ export class InteractionContentBloc extends BaseBloc {
   mcqSSSelection: number | undefined = undefined;
   isReordered = false;
   showPositions = false;
-  rearrangeOptions: RearrangeItem[] = [];
+  rearrangeOptions: RearrangeOptionModel[] = [];
   fibComplete = false;
   readonly fibPlaceholder = FIB_PLACEHOLDER;
   fibSpans: FibSpan[] = [];
   fibGaps: string[] = [];
-  fibOptions: FibOption[] = [];
+  fibOptions: InteractionFIBOptionModel[] = [];
   lhsItems: InteractionMTFLHSModel[] = [];
   rhsItems: InteractionMTFRHSModel[] = [];
   matchedPairs: InteractionAnswerModel[] = [];
@@ -116,7 +116,7 @@ export class InteractionContentBloc extends BaseBloc {
 
   /** A tapped card fills the gap it belongs to and leaves the offer; any other card does nothing. */
   setFIBSelection(
-    card: FibOption,
+    card: InteractionFIBOptionModel,
     content: string | null | undefined,
     answerList: readonly number[] | null | undefined,
   ): void {
