@@ -1,0 +1,42 @@
+// The one seam between the typed layer and SQLite: the browser's Worker and the Node twin
+// both implement it, so nothing above this file knows where the file lives.
+
+/** A value SQLite hands back or takes as a bound parameter. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+/** One result row, by column name. */
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface StatementResult {
+  /** The rows a query returned; empty for statements that return none. */
+  readonly rows: readonly SqlRow[];
+  /** Rows inserted, changed or deleted by this statement (`sqlite3_changes`). */
+  readonly changes: number;
+  /** The row id of the last insert on the connection (`sqlite3_last_insert_rowid`). */
+  readonly lastInsertRowid: number;
+}
+
+export interface SqlConnection {
+  /**
+   * Opens the file. Called by the layer before the first statement, and again after a
+   * failed attempt; an open connection answers at once.
+   */
+  open(): Promise<void>;
+  /**
+   * Queues one statement. Statements run one at a time in the order of the calls,
+   * whether or not anyone awaits them.
+   */
+  run(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
+}
+
+/** An error SQLite reported for one statement; the text is SQLite's own. */
+export class SqlError extends Error {
+  constructor(
+    message: string,
+    readonly sql: string,
+    readonly resultCode?: number,
+  ) {
+    super(message);
+    this.name = "SqlError";
+  }
+}

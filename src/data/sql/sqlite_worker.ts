@@ -1,0 +1,88 @@
+// The dedicated Worker that owns the one connection to the file on the `opfs-sahpool` VFS.
+
+import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { type Scheduler, StatementRunner } from "./statement_runner.ts";
+import type { FromWorker, ToWorker } from "./worker_protocol.ts";
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+function post(message: FromWorker): void {
+  scope.postMessage(message);
+}
+
+// A message-channel turn instead of setTimeout: nested timers are clamped to 4 ms.
+const channel = new MessageChannel();
+const tasks: (() => void)[] = [];
+channel.port1.onmessage = () => tasks.shift()?.();
+const schedule: Scheduler = (task) => {
+  tasks.push(task);
+  channel.port2.postMessage(null);
+};
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The pool's access handles are exclusive, and a Worker of the page before a reload releases
+ * them asynchronously, so a first attempt right after can fail: retry for a few seconds.
+ */
+async function installPool(sqlite: Sqlite3Static) {
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 12; attempt++) {
+    try {
+      return await sqlite.installOpfsSAHPoolVfs({
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
+    } catch (error) {
+      lastError = error;
+      await delay(100 + attempt * 100);
+    }
+  }
+  throw lastError;
+}
+
+let runner: StatementRunner | undefined;
+let opening: Promise<void> | undefined;
+
+async function open(fileName: string): Promise<void> {
+  const sqlite = await sqlite3InitModule();
+  const pool = await installPool(sqlite);
+  const db: Database = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  runner = new StatementRunner(sqlite, db, schedule, (outcomes) =>
+    post({ type: "results", outcomes }),
+  );
+}
+
+scope.onmessage = (event: MessageEvent<ToWorker>) => {
+  const message = event.data;
+  if (message.type === "open") {
+    if (runner !== undefined) {
+      post({ type: "opened" });
+      return;
+    }
+    opening ??= open(message.fileName);
+    opening.then(
+      () => post({ type: "opened" }),
+      (error: unknown) => {
+        opening = undefined;
+        post({
+          type: "openFailed",
+          message: error instanceof Error ? error.message : String(error),
+        });
+      },
+    );
+    return;
+  }
+  if (runner === undefined) {
+    post({
+      type: "results",
+      outcomes: message.requests.map((request) => ({
+        id: request.id,
+        ok: false,
+        message: "the database is not open",
+      })),
+    });
+    return;
+  }
+  runner.enqueue(message.requests);
+};

@@ -1,0 +1,176 @@
+// Runs queued statements on one open sqlite-wasm handle, one at a time in arrival order.
+// Shared by the browser's Worker and the Node twin.
+//
+// A statement that finds others waiting behind it starts a transaction for all of them,
+// committed when the queue drains: on OPFS every commit is a sync, and a course download
+// issues thousands of rows without waiting. Results are handed back only after the commit,
+// so nothing is reported as written before it is. A failing statement fails alone (SQLite
+// undoes just that statement); should SQLite roll back the whole transaction instead, or the
+// commit fail, the statements of the batch run again one by one, so results stay exactly as
+// if each had run alone.
+
+import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import type { SqlRow, SqlValue, StatementResult } from "./connection.ts";
+
+export interface StatementRequest {
+  readonly id: number;
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+export type StatementOutcome =
+  | { readonly id: number; readonly ok: true; readonly result: StatementResult }
+  | {
+      readonly id: number;
+      readonly ok: false;
+      readonly message: string;
+      readonly resultCode?: number;
+    };
+
+/** Runs `task` later, after pending messages or timers had their turn. */
+export type Scheduler = (task: () => void) => void;
+
+const cacheSize = 64;
+const multipleStatements = /;\s*\S/;
+
+export class StatementRunner {
+  private readonly queue: StatementRequest[] = [];
+  private readonly cache = new Map<string, PreparedStatement>();
+  private busy = false;
+
+  constructor(
+    private readonly sqlite: Sqlite3Static,
+    private readonly db: Database,
+    private readonly schedule: Scheduler,
+    private readonly deliver: (outcomes: readonly StatementOutcome[]) => void,
+  ) {}
+
+  enqueue(requests: readonly StatementRequest[]): void {
+    this.queue.push(...requests);
+    if (this.busy) return;
+    this.busy = true;
+    this.schedule(() => this.drain());
+  }
+
+  private drain(): void {
+    if (this.queue.length === 1) {
+      const request = this.queue.shift() as StatementRequest;
+      this.busy = false;
+      this.deliver([this.runOne(request)]);
+      return;
+    }
+    this.runBatch([]);
+  }
+
+  private autocommit(): boolean {
+    return this.sqlite.capi.sqlite3_get_autocommit(this.db) !== 0;
+  }
+
+  /** Runs everything queued inside one transaction, then looks once more before committing. */
+  private runBatch(done: { request: StatementRequest; outcome: StatementOutcome }[]): void {
+    if (done.length === 0 && this.queue.length > 0) this.db.exec("BEGIN");
+    while (this.queue.length > 0) {
+      const request = this.queue.shift() as StatementRequest;
+      const outcome = this.runOne(request);
+      if (!outcome.ok && this.autocommit()) {
+        // SQLite dropped the transaction with the failure: replay what it took with it.
+        const replayed = done.map((entry) => ({
+          request: entry.request,
+          outcome: this.runOne(entry.request),
+        }));
+        this.deliver([...replayed.map((entry) => entry.outcome), outcome]);
+        done = [];
+        if (this.queue.length > 0) this.db.exec("BEGIN");
+        continue;
+      }
+      done.push({ request, outcome });
+    }
+    this.schedule(() => {
+      if (this.queue.length > 0) {
+        if (done.length === 0) {
+          this.runBatch([]);
+          return;
+        }
+        this.runBatch(done);
+        return;
+      }
+      this.commit(done);
+    });
+  }
+
+  private commit(done: { request: StatementRequest; outcome: StatementOutcome }[]): void {
+    let outcomes = done.map((entry) => entry.outcome);
+    if (!this.autocommit()) {
+      try {
+        this.db.exec("COMMIT");
+      } catch {
+        if (!this.autocommit()) this.db.exec("ROLLBACK");
+        outcomes = done.map((entry) => this.runOne(entry.request));
+      }
+    }
+    this.busy = false;
+    if (outcomes.length > 0) this.deliver(outcomes);
+    if (this.queue.length > 0) {
+      this.busy = true;
+      this.schedule(() => this.drain());
+    }
+  }
+
+  private prepared(sql: string): PreparedStatement {
+    let statement = this.cache.get(sql);
+    if (statement !== undefined) {
+      this.cache.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.cache.size >= cacheSize) {
+        const [oldest, evicted] = this.cache.entries().next().value ?? [];
+        if (oldest !== undefined) this.cache.delete(oldest);
+        evicted?.finalize();
+      }
+    }
+    this.cache.set(sql, statement);
+    return statement;
+  }
+
+  private runOne(request: StatementRequest): StatementOutcome {
+    const before = this.sqlite.capi.sqlite3_total_changes(this.db);
+    const rows: SqlRow[] = [];
+    try {
+      if (multipleStatements.test(request.sql)) {
+        this.db.exec({
+          sql: request.sql,
+          bind: request.params.length > 0 ? [...request.params] : undefined,
+          rowMode: "object",
+          resultRows: rows as Record<string, SqlValue>[],
+        });
+      } else {
+        const statement = this.prepared(request.sql);
+        try {
+          if (request.params.length > 0) statement.bind([...request.params]);
+          while (statement.step()) rows.push(statement.get({}) as SqlRow);
+        } finally {
+          statement.resetNoThrow(true);
+        }
+      }
+    } catch (error) {
+      const resultCode = error instanceof this.sqlite.SQLite3Error ? error.resultCode : undefined;
+      return {
+        id: request.id,
+        ok: false,
+        message: error instanceof Error ? error.message : String(error),
+        ...(resultCode === undefined ? {} : { resultCode }),
+      };
+    }
+    // sqlite3_changes keeps the count of the last write, so a read must not report it.
+    const changed = this.sqlite.capi.sqlite3_total_changes(this.db) !== before;
+    return {
+      id: request.id,
+      ok: true,
+      result: {
+        rows,
+        changes: changed ? Number(this.sqlite.capi.sqlite3_changes(this.db)) : 0,
+        lastInsertRowid: Number(this.sqlite.capi.sqlite3_last_insert_rowid(this.db)),
+      },
+    };
+  }
+}

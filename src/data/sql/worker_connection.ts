@@ -1,0 +1,160 @@
+// The page's side of the database Worker. Statements issued in one turn of the event loop
+// travel as one message, so the Worker sees them waiting together and runs them in one
+// transaction.
+
+import { type SqlConnection, SqlError, type SqlValue, type StatementResult } from "./connection.ts";
+import type { StatementRequest } from "./statement_runner.ts";
+import type { FromWorker, ToWorker } from "./worker_protocol.ts";
+
+export const openInAnotherTabMessage =
+  "The app is already open in another tab. Close it there, then reload this page to use it here.";
+
+/** The file belongs to another tab of this app; this one must not touch it. */
+export class DatabaseInUseError extends Error {
+  constructor() {
+    super(openInAnotherTabMessage);
+    this.name = "DatabaseInUseError";
+  }
+}
+
+export interface WorkerConnectionOptions {
+  createWorker?: () => Worker;
+  locks?: LockManager;
+  storage?: StorageManager;
+}
+
+function defaultWorker(): Worker {
+  return new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
+    type: "module",
+    name: "sqlite",
+  });
+}
+
+interface Pending {
+  readonly sql: string;
+  resolve(result: StatementResult): void;
+  reject(error: Error): void;
+}
+
+export class WorkerConnection implements SqlConnection {
+  private worker: Worker | undefined;
+  private opened = false;
+  private lockClaim: Promise<boolean> | undefined;
+  private openWaiter: { resolve(): void; reject(error: Error): void } | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private outgoing: StatementRequest[] = [];
+  private readonly createWorker: () => Worker;
+  private readonly locks: LockManager | undefined;
+  private readonly storage: StorageManager | undefined;
+
+  constructor(
+    private readonly fileName: string,
+    options: WorkerConnectionOptions = {},
+  ) {
+    this.createWorker = options.createWorker ?? defaultWorker;
+    this.locks = options.locks ?? globalThis.navigator?.locks;
+    this.storage = options.storage ?? globalThis.navigator?.storage;
+  }
+
+  /**
+   * Takes the Web Lock that stands for the file, held for the life of the page. False when
+   * another tab holds it; a later call asks again.
+   */
+  claim(): Promise<boolean> {
+    if (this.locks === undefined) return Promise.resolve(true);
+    const locks = this.locks;
+    this.lockClaim ??= new Promise<boolean>((resolve, reject) => {
+      locks
+        .request(`lesson-app:${this.fileName}`, { ifAvailable: true }, (lock) => {
+          resolve(lock !== null);
+          // Returning a promise that never settles keeps the lock until the page goes.
+          return lock === null ? undefined : new Promise<void>(() => {});
+        })
+        .catch(reject);
+    }).then((held) => {
+      if (!held) this.lockClaim = undefined;
+      return held;
+    });
+    return this.lockClaim;
+  }
+
+  async open(): Promise<void> {
+    if (this.opened) return;
+    if (!(await this.claim())) throw new DatabaseInUseError();
+    // Downloaded courses must survive storage pressure; a refusal changes nothing here.
+    this.storage?.persist?.().catch(() => false);
+    const worker = this.ensureWorker();
+    await new Promise<void>((resolve, reject) => {
+      this.openWaiter = { resolve, reject };
+      this.send(worker, { type: "open", fileName: this.fileName });
+    });
+    this.opened = true;
+  }
+
+  run(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
+    return new Promise<StatementResult>((resolve, reject) => {
+      const id = this.nextId++;
+      this.pending.set(id, { sql, resolve, reject });
+      this.outgoing.push({ id, sql, params });
+      if (this.outgoing.length === 1) queueMicrotask(() => this.flush());
+    });
+  }
+
+  private flush(): void {
+    const requests = this.outgoing;
+    this.outgoing = [];
+    if (requests.length === 0) return;
+    if (this.worker === undefined) {
+      for (const request of requests)
+        this.settle(request.id, new SqlError("the database is not open", request.sql));
+      return;
+    }
+    this.send(this.worker, { type: "run", requests });
+  }
+
+  private send(worker: Worker, message: ToWorker): void {
+    worker.postMessage(message);
+  }
+
+  private settle(id: number, error: SqlError): void {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    pending?.reject(error);
+  }
+
+  private ensureWorker(): Worker {
+    if (this.worker !== undefined) return this.worker;
+    const worker = this.createWorker();
+    worker.onmessage = (event: MessageEvent<FromWorker>) => this.receive(event.data);
+    worker.onerror = (event) => {
+      const error = new Error(`database worker failed: ${event.message}`);
+      this.openWaiter?.reject(error);
+      this.openWaiter = undefined;
+    };
+    this.worker = worker;
+    return worker;
+  }
+
+  private receive(message: FromWorker): void {
+    switch (message.type) {
+      case "opened":
+        this.openWaiter?.resolve();
+        this.openWaiter = undefined;
+        return;
+      case "openFailed":
+        this.openWaiter?.reject(new Error(message.message));
+        this.openWaiter = undefined;
+        return;
+      case "results":
+        for (const outcome of message.outcomes) {
+          const pending = this.pending.get(outcome.id);
+          if (pending === undefined) continue;
+          this.pending.delete(outcome.id);
+          if (outcome.ok) pending.resolve(outcome.result);
+          else pending.reject(new SqlError(outcome.message, pending.sql, outcome.resultCode));
+        }
+        return;
+    }
+  }
+}
