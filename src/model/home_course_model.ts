@@ -1,3 +1,9 @@
+import type { Badge as BadgeRow } from "../data/badges/badges_records.ts";
+import type { Course as CourseRow } from "../data/course/course_records.ts";
+import type { Description as DescriptionRow } from "../data/description/description_records.ts";
+import type { InfoContent as InfoContentRow } from "../data/info_content/info_content_records.ts";
+import type { InteractionContent as InteractionContentRow } from "../data/interaction_content/interaction_content_records.ts";
+import type { Topic as TopicRow } from "../data/topic/topic_records.ts";
 import { CommonModel } from "./common_model.ts";
 import {
   anyElement,
@@ -8,9 +14,10 @@ import {
   ModelWriteError,
   stringElement,
 } from "./json_reader.ts";
+import { decodeIntList, decodeKeptList, decodeTextList } from "./row_encodings.ts";
 
-// The course tree as the server sends it. Conversions from database rows live in
-// row_encodings.ts, beside the encodings they undo.
+// The course tree as the server sends it, and as it is rebuilt from the database rows
+// (`fromDB`), undoing the encodings of row_encodings.ts.
 
 function listJson<T extends { toJson(): JsonObject }>(list: readonly T[] | null): JsonValue {
   return list === null ? null : list.map((item) => item.toJson());
@@ -118,6 +125,10 @@ export class Badges {
     );
   }
 
+  static fromDb(row: BadgeRow): Badges {
+    return new Badges(row.badgeLottie, row.badgeColor, row.badgeGrey);
+  }
+
   toJson(): JsonObject {
     return {
       badge_lottie: this.badgeLottie,
@@ -137,6 +148,10 @@ export class Description {
   static fromJson(value: unknown, path = "Description"): Description {
     const json = JsonReader.of(value, path);
     return new Description(json.requiredList("description", stringElement), json.string("title"));
+  }
+
+  static fromDB(row: DescriptionRow): Description {
+    return new Description(decodeTextList(row.description, "descriptions.description"), row.title);
   }
 
   toJson(): JsonObject {
@@ -239,6 +254,31 @@ export class InfoContent implements InfoContentFields {
       code: json.raw("code") ?? null,
       hilight: json.list("hilight", Light.fromJson),
       hilightData: keptJson(json.raw("hilight")),
+    });
+  }
+
+  static fromDB(row: InfoContentRow): InfoContent {
+    return new InfoContent({
+      type: row.type,
+      displayOrder: row.displayOrder,
+      data: row.data,
+      url: row.url,
+      thumbnailPng: row.thumbnailUrl ?? "",
+      listHighlight: decodeKeptList(
+        row.listHighlightData,
+        "info_contents.list_highlight_data",
+        ListHighlight.fromJson,
+      ),
+      highlight: decodeKeptList(
+        row.highlightData,
+        "info_contents.highlight_data",
+        Highlight.fromJson,
+      ),
+      highlightData: null,
+      listHighlightData: null,
+      code: row.code,
+      hilight: decodeKeptList(row.hilightData, "info_contents.hilight_data", Light.fromJson),
+      hilightData: null,
     });
   }
 
@@ -374,6 +414,44 @@ export class InteractionContent implements InteractionContentFields {
     });
   }
 
+  static fromDb(row: InteractionContentRow): InteractionContent {
+    const texts = (text: string | null, column: string) =>
+      decodeTextList(text, `interaction_contents.${column}`);
+    const ints = (text: string | null, column: string) =>
+      decodeIntList(text, `interaction_contents.${column}`);
+    return new InteractionContent({
+      incorrectExplanation: row.incorrectExplanation,
+      correctExplanation: row.correctExplanation,
+      question: decodeKeptList(
+        row.questionData,
+        "interaction_contents.question_data",
+        Question.fromJson,
+      ),
+      questionData: null,
+      option: texts(row.option, "option"),
+      answerIndex: row.answerIndex,
+      type: row.type,
+      fibType: row.fibType,
+      tapOption: texts(row.tapOption, "tap_option"),
+      content: row.content,
+      answerList: ints(row.answerList, "answer_list"),
+      contentType: row.contentType,
+      questionText: row.questionText,
+      lhs: texts(row.lhs, "lhs"),
+      rhs: texts(row.rhs, "rhs"),
+      lhsRhs: texts(row.lhsRhs, "lhs_rhs"),
+      optionType: row.optionType,
+      multiAnswer: ints(row.multiAnswer, "multi_answer"),
+      hint: row.hint,
+      expectedOutput: row.expectedOutput,
+      expectedInput: texts(row.expectedInput, "expected_input"),
+      keyboardOptions: texts(row.keyboardOptions, "keyboard_options"),
+      expectedRuntimeInput: texts(row.expectedRuntimeInput, "expected_runtime_input"),
+      numbersOfInputs: row.numberOfInput,
+      expectedInputType: texts(row.inputType, "input_type"),
+    });
+  }
+
   /** The code-exercise fields and the kept question text are not written. */
   toJson(): JsonObject {
     const copy = <T extends JsonValue>(list: T[] | null): JsonValue =>
@@ -490,6 +568,22 @@ export class Topic implements TopicFields {
     });
   }
 
+  /** The progress columns are not read; `screens` stays null. */
+  static fromDB(row: TopicRow): Topic {
+    return new Topic({
+      sequence: row.topicSequence,
+      name: row.topicName,
+      unlockType: row.unlockType,
+      uriKey: row.uriKey,
+      lottieFile: row.lottieFile,
+      icon: row.icon,
+      tag: row.tag,
+      timeToComplete: row.timeToComplete,
+      id: row.topicId,
+      screens: null,
+    });
+  }
+
   toJson(): JsonObject {
     if (this.screens === null) throw new ModelWriteError(`Topic ${this.id ?? ""} has no screens`);
     return {
@@ -584,6 +678,33 @@ export class PelmoraCourses {
       isPro: json.bool("is_pro") ?? false,
       isQuiz: json.bool("is_quiz") ?? false,
       badges: json.nested("badges", Badges.fromJson),
+    });
+  }
+
+  /** The row's progress flags are not read; `badges` stays null. */
+  static fromDB(
+    course: CourseRow,
+    topics: readonly TopicRow[],
+    descriptions: readonly DescriptionRow[],
+    percent: number,
+  ): PelmoraCourses {
+    return new PelmoraCourses({
+      sequence: course.sequence,
+      id: course.courseId,
+      topics: topics.map((row) => Topic.fromDB(row)),
+      description: descriptions.map((row) => Description.fromDB(row)),
+      percent,
+      isCurrent: false,
+      color: course.color,
+      tag: course.tag,
+      commingSoon: course.comingSoon ?? 0,
+      icon: course.icon ?? "",
+      bottomcolor: course.bottomColor,
+      topcolor: course.topColor,
+      lottieFile: course.lottieFile,
+      isPro: course.isPro,
+      isQuiz: course.isQuiz,
+      badges: null,
     });
   }
 
