@@ -1,0 +1,181 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactElement, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  AppNavigator,
+  PopScope,
+  RootProvidersContext,
+  useRouteAware,
+  useScreenContext,
+} from "./app_navigator";
+import { MemoryHistory } from "./browser_history";
+import { RootHandle } from "./root_handle";
+import { RouteObserver } from "./route_observer";
+
+afterEach(cleanup);
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+function Screen({ name, next }: { name: string; next?: ReactElement }): ReactElement {
+  const context = useScreenContext();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{name}</h1>
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`${name} count ${count}`}
+      </button>
+      {next && (
+        <button type="button" onClick={() => void context.navigateTo(next)}>
+          {`open from ${name}`}
+        </button>
+      )}
+      <button type="button" onClick={() => context.navigateBack()}>{`back from ${name}`}</button>
+    </div>
+  );
+}
+
+function Aware({
+  observer,
+  didPopNext,
+}: {
+  observer: RouteObserver;
+  didPopNext: () => void;
+}): ReactElement {
+  useRouteAware({ didPopNext }, observer);
+  return <Screen name="List" next={<Screen name="Detail" />} />;
+}
+
+function mount(
+  initial: ReactElement,
+  extra: { observer?: RouteObserver; handle?: RootHandle } = {},
+) {
+  const history = new MemoryHistory();
+  const handle = extra.handle ?? new RootHandle();
+  render(
+    <AppNavigator
+      initialScreen={initial}
+      history={history}
+      handle={handle}
+      observers={extra.observer ? [extra.observer] : []}
+    />,
+  );
+  return { history, handle };
+}
+
+describe("AppNavigator", () => {
+  it("keeps a lower screen's state while it is hidden under the pushed one", async () => {
+    const { history } = mount(<Screen name="A" next={<Screen name="B" />} />);
+    fireEvent.click(screen.getByText("A count 0"));
+    fireEvent.click(screen.getByText("open from A"));
+    const lower = screen.getByText("A").closest(".nav-page");
+    expect(lower?.className).toContain("nav-page-hidden");
+    expect(lower?.hasAttribute("inert")).toBe(true);
+    expect(history.index).toBe(2);
+    fireEvent.click(screen.getByText("back from B"));
+    await settle();
+    expect(screen.queryByText("B")).toBeNull();
+    expect(screen.getByText("A count 1")).toBeTruthy();
+    expect(history.index).toBe(1);
+  });
+
+  it("closes a sheet by back and by a tap on its barrier, not by a tap inside", async () => {
+    const { history, handle } = mount(<Screen name="A" />);
+    let closed = handle.context.showBottomSheet(<p>sheet body</p>);
+    await settle();
+    expect(screen.getByText("sheet body")).toBeTruthy();
+    act(() => history.back());
+    await settle();
+    expect(screen.queryByText("sheet body")).toBeNull();
+    await expect(closed).resolves.toBeUndefined();
+
+    closed = handle.context.showBottomSheet(<p>sheet body</p>);
+    await settle();
+    fireEvent.click(screen.getByText("sheet body"));
+    expect(screen.getByText("sheet body")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("barrier"));
+    await settle();
+    expect(screen.queryByText("sheet body")).toBeNull();
+    expect(history.index).toBe(1);
+  });
+
+  it("a dialog that is not barrier-dismissible stays on a barrier tap", async () => {
+    const { handle } = mount(<Screen name="A" />);
+    act(() => void handle.context.showDialog(<p>question</p>, { barrierDismissible: false }));
+    fireEvent.click(screen.getByTestId("barrier"));
+    await settle();
+    expect(screen.getByText("question")).toBeTruthy();
+  });
+
+  it("a PopScope screen refuses the system back", async () => {
+    const { history } = mount(
+      <Screen
+        name="A"
+        next={
+          <PopScope>
+            <Screen name="Restore" />
+          </PopScope>
+        }
+      />,
+    );
+    fireEvent.click(screen.getByText("open from A"));
+    act(() => history.back());
+    await settle();
+    expect(screen.getByText("Restore")).toBeTruthy();
+    expect(history.index).toBe(2);
+  });
+
+  it("shows a notice with its title and message and removes it after 2 s", () => {
+    vi.useFakeTimers();
+    try {
+      const { handle } = mount(<Screen name="A" />);
+      act(() => handle.context.showError("Something failed"));
+      expect(screen.getByRole("alert").textContent).toBe("Error!Something failed");
+      act(() => vi.advanceTimersByTime(1999));
+      expect(screen.getByRole("alert").className).not.toContain("leaving");
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByRole("alert").className).toContain("nav-notice-leaving");
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.queryByRole("alert")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("tells a route-aware screen that the screen above it was popped", async () => {
+    const observer = new RouteObserver();
+    const didPopNext = vi.fn();
+    const { history } = mount(<Aware observer={observer} didPopNext={didPopNext} />, { observer });
+    fireEvent.click(screen.getByText("open from List"));
+    act(() => history.back());
+    await settle();
+    expect(didPopNext).toHaveBeenCalledOnce();
+  });
+
+  it("sets the root handle, whose context and reads reach the navigator and the providers", async () => {
+    class Store {}
+    const store = new Store();
+    const handle = new RootHandle();
+    const reader = <T,>(key: abstract new (...args: never[]) => T): T => {
+      if (key === (Store as unknown)) return store as T;
+      throw new Error("none");
+    };
+    expect(handle.isMounted).toBe(false);
+    render(
+      <RootProvidersContext.Provider value={reader}>
+        <AppNavigator
+          initialScreen={<Screen name="A" />}
+          history={new MemoryHistory()}
+          handle={handle}
+        />
+      </RootProvidersContext.Provider>,
+    );
+    expect(handle.isMounted).toBe(true);
+    expect(handle.read(Store)).toBe(store);
+    expect(handle.currentContext?.read(Store)).toBe(store);
+    act(() => handle.context.replaceWith(<Screen name="Home" />));
+    expect(screen.getByText("Home")).toBeTruthy();
+    expect(screen.queryByText("A")).toBeNull();
+  });
+});
