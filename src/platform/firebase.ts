@@ -1,0 +1,63 @@
+// The Firebase default app and its Authentication instance. The app is created at start-up
+// from settings; Authentication is loaded on first use so that start-up does not pay for it.
+import { type FirebaseApp, getApps, initializeApp } from "firebase/app";
+import type { Auth } from "firebase/auth";
+import type { FirebaseSettings } from "../utils/common/app_config";
+
+/** Where the REST clients take the signed-in learner's id token from. */
+export interface TokenSource {
+  /** A valid id token of the signed-in learner (refreshed when expired), or null for a guest. */
+  currentIdToken(): Promise<string | null>;
+}
+
+export class FirebaseIdentity implements TokenSource {
+  private authPromise: Promise<Auth> | undefined;
+
+  constructor(
+    readonly app: FirebaseApp,
+    private readonly emulatorHost: string,
+  ) {}
+
+  auth(): Promise<Auth> {
+    this.authPromise ??= import("firebase/auth").then((sdk) => {
+      const auth = sdk.getAuth(this.app);
+      if (this.emulatorHost) {
+        sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
+      }
+      return auth;
+    });
+    return this.authPromise;
+  }
+
+  async currentIdToken(): Promise<string | null> {
+    const auth = await this.auth();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    // An anonymous session is still a guest: nothing of the learner's to authorise.
+    if (user === null || user.isAnonymous) return null;
+    return user.getIdToken();
+  }
+}
+
+let defaultIdentity: FirebaseIdentity | undefined;
+
+/** Creates the default app once; later calls answer the same identity. */
+export function initFirebase(settings: FirebaseSettings): Promise<FirebaseIdentity> {
+  if (defaultIdentity === undefined) {
+    const options = {
+      apiKey: settings.apiKey,
+      projectId: settings.projectId,
+      authDomain: settings.authDomain,
+      ...(settings.appId ? { appId: settings.appId } : {}),
+    };
+    const app = getApps()[0] ?? initializeApp(options);
+    defaultIdentity = new FirebaseIdentity(app, settings.authEmulatorHost);
+  }
+  return Promise.resolve(defaultIdentity);
+}
+
+/** The identity of the default app; start-up has created it before any screen runs. */
+export function firebaseIdentity(): FirebaseIdentity {
+  if (defaultIdentity === undefined) throw new Error("Firebase is not initialised");
+  return defaultIdentity;
+}

@@ -1,0 +1,87 @@
+import { createAppDatabase } from "./data/app_database";
+import { OpfsFileStore } from "./platform/file_store";
+import { type FirebaseIdentity, initFirebase } from "./platform/firebase";
+import {
+  JsonRemoteConfigSource,
+  type RemoteConfigSource,
+  SdkRemoteConfigSource,
+} from "./platform/remote_config_source";
+import { AudioService } from "./services/audio_service";
+import { CleverTapService } from "./services/clevertap_service";
+import { DeeplinkRedirection } from "./services/deeplink_redirection";
+import { FCMService } from "./services/fcm_service";
+import { FirebaseAnalyticsService } from "./services/firebase_analytics_service";
+import { appNameForId, FlavorService } from "./services/flavor_service";
+import { LocalNotification } from "./services/local_notification";
+import { RemoteConfigService } from "./services/remote_config_service";
+import { SingularService } from "./services/singular_service";
+import { type AppConfig, buildConfig } from "./utils/common/app_config";
+import { appGlobals } from "./utils/common/app_globals";
+import { APIProvider } from "./utils/helpers/api_provider";
+import { locator as processLocator, type ServiceLocator } from "./utils/helpers/locator";
+import { SharedPref } from "./utils/helpers/shared_pref";
+
+export interface ServiceDeps {
+  config: AppConfig;
+  identity: FirebaseIdentity;
+}
+
+/** Registers the process-wide services, in this order; nothing inside is awaited. */
+export function setupServiceLocator(
+  deps: ServiceDeps,
+  locator: ServiceLocator = processLocator,
+): Promise<void> {
+  const { config, identity } = deps;
+  locator.registerLazySingleton(SharedPref, () => new SharedPref());
+
+  const flavorService = new FlavorService({
+    rebuildMainClient: () => locator.get(APIProvider).initialiseAPiDetails(),
+  });
+  locator.registerSingleton(FlavorService, flavorService);
+
+  const api = new APIProvider({
+    config,
+    flavour: () => flavorService.appName,
+    tokens: identity,
+    files: new OpfsFileStore(),
+  });
+  // Built for the flavour in force now (Orvane); start-up rebuilds it once the flavour is fixed.
+  void api.initialiseAPiDetails();
+  void api.initialiseCompilerApiDetails();
+  void api.initialiseAdminApiDetails();
+  locator.registerSingleton(APIProvider, api);
+
+  locator.registerSingleton(SingularService, new SingularService());
+  // The source is chosen at the fetch, when the flavour (and so its address) is fixed.
+  const source = (): RemoteConfigSource =>
+    config.remoteConfigSource() === "sdk"
+      ? new SdkRemoteConfigSource(identity.app)
+      : new JsonRemoteConfigSource(config.remoteConfigUrl(flavorService.appName));
+  locator.registerSingleton(RemoteConfigService, new RemoteConfigService(source));
+  locator.registerSingleton(CleverTapService, new CleverTapService());
+  locator.registerSingleton(LocalNotification, new LocalNotification());
+  // Reads RemoteConfigService when created, so it comes after it.
+  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
+  locator.registerSingleton(FCMService, new FCMService());
+  locator.registerSingleton(DeeplinkRedirection, new DeeplinkRedirection());
+  locator.registerSingleton(AudioService, new AudioService());
+  return Promise.resolve();
+}
+
+/**
+ * Start-up, each step finished before the next: Firebase, the services, the flavour, the
+ * database object; then `render` shows the root. No step is guarded: a failure stops
+ * start-up before the root is shown.
+ */
+export async function startApp(
+  render: () => void,
+  config: AppConfig = buildConfig(),
+): Promise<void> {
+  // The Firebase settings follow the flavour of this build's application id.
+  const identity = await initFirebase(config.firebase(appNameForId(__APP_ID__)));
+  await setupServiceLocator({ config, identity });
+  await processLocator.get(FlavorService).setUpFlavor();
+  // The connection opens at the first statement; creating the object does no I/O.
+  appGlobals.appDatabase = createAppDatabase();
+  render();
+}

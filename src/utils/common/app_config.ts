@@ -1,0 +1,76 @@
+import { AppName } from "../../services/flavor_service";
+
+/** The settings the addresses are read from (Vite's `import.meta.env` in the app). */
+export type EnvSettings = Readonly<Record<string, string | boolean | undefined>>;
+
+const LOCAL = "http://127.0.0.1:8787";
+
+function text(env: EnvSettings, key: string): string | undefined {
+  const value = env[key];
+  return typeof value === "string" ? value : undefined;
+}
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith("/") ? address : `${address}/`;
+}
+
+export interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  appId?: string;
+  authDomain: string;
+  /** host:port of the Auth emulator; empty means the production identity service. */
+  authEmulatorHost: string;
+}
+
+/** Every address and identity setting of the app, one per flavour where they differ. */
+export class AppConfig {
+  constructor(private readonly env: EnvSettings) {}
+
+  /** Main REST API of a flavour, without a trailing "/" (paths begin with "/"). */
+  mainApiBase(flavour: AppName): string {
+    const name = AppName[flavour];
+    const configured = text(this.env, `VITE_API_BASE_${name.toUpperCase()}`);
+    const base = configured ?? `${LOCAL}/${name.toLowerCase()}`;
+    return base.replace(/\/+$/, "");
+  }
+
+  compilerBase(): string {
+    return withTrailingSlash(text(this.env, "VITE_COMPILER_BASE") ?? `${LOCAL}/compiler/`);
+  }
+
+  adminBase(): string {
+    return withTrailingSlash(text(this.env, "VITE_ADMIN_BASE") ?? `${LOCAL}/admin/`);
+  }
+
+  remoteConfigUrl(flavour: AppName): string {
+    return (
+      text(this.env, "VITE_REMOTE_CONFIG_URL") ??
+      `${LOCAL}/remote-config/${AppName[flavour].toLowerCase()}`
+    );
+  }
+
+  /** "sdk" reads Firebase Remote Config; anything else reads the JSON document. */
+  remoteConfigSource(): "sdk" | "json" {
+    return text(this.env, "VITE_REMOTE_CONFIG_SOURCE") === "sdk" ? "sdk" : "json";
+  }
+
+  firebase(flavour: AppName): FirebaseSettings {
+    const projectId =
+      text(this.env, "VITE_FIREBASE_PROJECT_ID") || `demo-${AppName[flavour].toLowerCase()}`;
+    const settings: FirebaseSettings = {
+      apiKey: text(this.env, "VITE_FIREBASE_API_KEY") || "demo-api-key",
+      projectId,
+      authDomain: `${projectId}.firebaseapp.com`,
+      authEmulatorHost: text(this.env, "VITE_AUTH_EMULATOR_HOST") ?? "127.0.0.1:9099",
+    };
+    const appId = text(this.env, "VITE_FIREBASE_APP_ID");
+    if (appId) settings.appId = appId;
+    return settings;
+  }
+}
+
+/** The configuration of this build. */
+export function buildConfig(): AppConfig {
+  return new AppConfig(import.meta.env as unknown as EnvSettings);
+}

@@ -1,0 +1,157 @@
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import type { FileStore } from "../../platform/file_store";
+import type { TokenSource } from "../../platform/firebase";
+import type { AppName } from "../../services/flavor_service";
+import type { AppConfig } from "../common/app_config";
+
+/** A completed response whose status is outside 200..299. Carries no address and no body. */
+export class HttpException extends Error {
+  constructor(readonly status: number | undefined) {
+    super(status === undefined ? "HTTP response without status" : `HTTP status ${status}`);
+    this.name = "HttpException";
+  }
+}
+
+export interface ApiResponse {
+  statusCode: number;
+  /** The decoded JSON reply. */
+  data: unknown;
+}
+
+export type JsonMap = Record<string, unknown>;
+
+export interface APIProviderDeps {
+  config: AppConfig;
+  /** The flavour in force when the main client is built. */
+  flavour: () => AppName;
+  tokens: TokenSource;
+  files: FileStore;
+  /** Replaces the network transport (tests). */
+  adapter?: AxiosAdapter;
+}
+
+const TIMEOUT_MS = 60_000;
+
+/** A path prefix followed by an id that cannot change the path's meaning. */
+export function withId(prefix: string, id: string): string {
+  return `${prefix}${encodeURIComponent(id)}`;
+}
+
+/** What may be logged of a failed request: its message and status, never headers or bodies. */
+export function describeRequestError(error: unknown): string {
+  if (error instanceof HttpException) return error.message;
+  if (axios.isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === undefined ? error.message : `${error.message} (status ${status})`;
+  }
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The app's only way to its own servers: the main API, the code-run and the admin service. */
+export class APIProvider {
+  private mainClient: AxiosInstance | undefined;
+  private compilerClient: AxiosInstance | undefined;
+  private adminClient: AxiosInstance | undefined;
+  private downloadClient: AxiosInstance | undefined;
+
+  constructor(private readonly deps: APIProviderDeps) {}
+
+  private create(baseURL: string, headers: Record<string, string>, signed: boolean): AxiosInstance {
+    const client = axios.create({
+      baseURL,
+      responseType: "json",
+      timeout: TIMEOUT_MS,
+      headers,
+      // The success rule is ours (`throwIfNoSuccess`), so every completed response comes back.
+      validateStatus: () => true,
+      ...(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
+    });
+    if (signed) client.interceptors.request.use((config) => this.authorise(config));
+    return client;
+  }
+
+  // A fresh token per request: the identity SDK refreshes an expired one, and a guest sends
+  // no Authorization header at all.
+  private async authorise(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = await this.deps.tokens.currentIdToken();
+    if (token) config.headers.set("Authorization", `Bearer ${token}`);
+    else config.headers.delete("Authorization");
+    return config;
+  }
+
+  /** Builds the main client for the flavour in force now; it replaces the previous one. */
+  initialiseAPiDetails(): Promise<void> {
+    this.mainClient = this.create(this.deps.config.mainApiBase(this.deps.flavour()), {}, true);
+    return Promise.resolve();
+  }
+
+  initialiseCompilerApiDetails(): Promise<void> {
+    this.compilerClient = this.create(this.deps.config.compilerBase(), {}, false);
+    return Promise.resolve();
+  }
+
+  initialiseAdminApiDetails(): Promise<void> {
+    // The same "app" value for every flavour; the bearer token tells whose account it is.
+    this.adminClient = this.create(this.deps.config.adminBase(), { app: "Orvane" }, true);
+    return Promise.resolve();
+  }
+
+  private client(client: AxiosInstance | undefined, name: string): AxiosInstance {
+    if (client === undefined) throw new Error(`The ${name} client is not built yet`);
+    return client;
+  }
+
+  private static answer(response: { status: number; data: unknown }): ApiResponse {
+    APIProvider.throwIfNoSuccess(response);
+    return { statusCode: response.status, data: response.data };
+  }
+
+  static throwIfNoSuccess(response: { status?: number | null }): void {
+    const status = response.status ?? undefined;
+    if (status === undefined || status < 200 || status > 299) throw new HttpException(status);
+  }
+
+  async getAPICall(path: string): Promise<ApiResponse> {
+    return APIProvider.answer(await this.client(this.mainClient, "main").get(path));
+  }
+
+  async postAPICall(path: string, body: JsonMap): Promise<ApiResponse> {
+    return APIProvider.answer(await this.client(this.mainClient, "main").post(path, body));
+  }
+
+  async putAPICall(path: string, body: JsonMap): Promise<ApiResponse> {
+    return APIProvider.answer(await this.client(this.mainClient, "main").put(path, body));
+  }
+
+  async postCompilerAPICall(body: JsonMap): Promise<ApiResponse> {
+    return APIProvider.answer(
+      await this.client(this.compilerClient, "code-run").post("api/run", body),
+    );
+  }
+
+  async deleteAccountAPICall(body: JsonMap): Promise<ApiResponse> {
+    const admin = this.client(this.adminClient, "admin");
+    return APIProvider.answer(await admin.delete("users/", { data: body }));
+  }
+
+  /** Downloads `url` into the file store at `path`; answers false on any failure. */
+  async downloadFile(url: string, path: string): Promise<boolean> {
+    try {
+      const protocol = new URL(url).protocol;
+      if (protocol !== "https:" && protocol !== "http:") return false;
+      this.downloadClient ??= axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
+      const response = await this.downloadClient.get<Blob>(url, { responseType: "blob" });
+      APIProvider.throwIfNoSuccess(response);
+      const data = response.data instanceof Blob ? response.data : new Blob([response.data]);
+      await this.deps.files.write(path, data);
+      return true;
+    } catch (error) {
+      console.log(`Download failed: ${describeRequestError(error)}`);
+      return false;
+    }
+  }
+}
