@@ -30,8 +30,7 @@ export function outerStyle(base: TextStyle): TextStyle {
 /** Runs become nested spans; every text goes in as a React text child, never as markup. */
 export function renderRuns(runs: readonly TextRun[]): ReactNode[] {
   return runs.map((run, index) => (
-    // Runs never reorder, so their place is a stable key.
-    // biome-ignore lint/suspicious/noArrayIndexKey: see above
+    // biome-ignore lint/suspicious/noArrayIndexKey: runs never reorder, so their place is a stable key
     <span key={index} style={textStyleToCss(run.style)}>
       {run.text ?? renderRuns(run.children ?? [])}
     </span>
