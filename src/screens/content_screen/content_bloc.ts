@@ -1,0 +1,253 @@
+import { createElement, type ReactElement } from "react";
+import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
+import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
+import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
+import { ScreenDao } from "../../data/screen/screen_dao.ts";
+import type { Screen as ScreenRow } from "../../data/screen/screen_records.ts";
+import { TopicDao } from "../../data/topic/topic_dao.ts";
+import type { Screen } from "../../model/home_course_model.ts";
+import type { IntroCourseModel } from "../../model/intro_course_model.ts";
+import { ScreenModel } from "../../model/screen_model.ts";
+import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { RemoteConfigService } from "../../services/remote_config_service";
+import { BaseBloc } from "../../utils/common/base_bloc";
+import { UserBloc } from "../../utils/common/user_bloc";
+import { rootHandle } from "../../utils/extensions/root_handle";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { HomeBloc } from "../home/home_bloc";
+import { PageController } from "./page_controller";
+import { QuitDialog } from "./quit_dialog";
+
+export const PAGE_MOVE_MS = 400;
+
+/** Screens that the player hands over to at its end; each is built only when it is needed. */
+export interface PlayerRoutes {
+  topicCompletion?: (args: {
+    topicName: string;
+    nextTopicName: string | undefined;
+    nextTopicId: string;
+    courseId: string | undefined;
+    nextTopicSequence: number | undefined;
+  }) => ReactElement;
+  rateUs?: () => ReactElement;
+  welcomeAboard?: () => ReactElement;
+  nickName?: () => ReactElement;
+}
+
+export function certificateTopicId(courseId: string): string {
+  return `certificate_topic_${courseId}`;
+}
+
+/** View-model of the lesson player: one topic (or the intro lesson) played screen by screen. */
+export class ContentBloc extends BaseBloc {
+  topicId: string | undefined;
+  topicName: string;
+  courseId: string | undefined;
+  nextTopicId: string | undefined = undefined;
+  nextTopicName: string | undefined = undefined;
+  nextTopicSequence: number | undefined = undefined;
+  currentPage = 0;
+  progress = 0;
+  isIntro: boolean;
+  introCourse: IntroCourseModel | undefined;
+  pageController = new PageController(0);
+  screens: ScreenRow[] | undefined = undefined;
+  introScreens: Screen[] = [];
+  loadedScreens: ScreenModel[] = [];
+  screenDao: ScreenDao | undefined = undefined;
+  userBloc: UserBloc;
+
+  private readonly routes: PlayerRoutes;
+
+  constructor(
+    context: ScreenContext,
+    topicId: string | undefined,
+    topicName: string,
+    courseId: string | undefined,
+    isIntro: boolean,
+    introCourse: IntroCourseModel | undefined,
+    routes: PlayerRoutes = {},
+    /** Acts on whatever screen is on top; the player's own context ends with its route. */
+    private readonly root: ScreenContext = rootHandle.context,
+  ) {
+    super(context);
+    this.topicId = topicId;
+    this.topicName = topicName;
+    this.courseId = courseId;
+    this.isIntro = isIntro;
+    this.introCourse = introCourse;
+    this.routes = routes;
+    this.userBloc = context.read(UserBloc);
+    if (!isIntro) {
+      this.lookUpNextTopic();
+      return;
+    }
+    const first = introCourse?.topics[0];
+    this.introScreens = [...(first?.screens ?? [])].sort(
+      (a, b) => (a.sequence ?? 0) - (b.sequence ?? 0),
+    );
+    const firstScreen = this.introScreens[0];
+    if (firstScreen !== undefined) {
+      this.loadedScreens.push(ScreenModel.fromJson({ screenModel: firstScreen }));
+      this.progress = 1 / this.introScreens.length;
+    }
+    this.logIntroScreen(1);
+  }
+
+  private get screenCount(): number {
+    return this.isIntro ? this.introScreens.length : (this.screens?.length ?? 0);
+  }
+
+  private lookUpNextTopic(): void {
+    this.context
+      .read(TopicDao)
+      .getNextTopic(this.topicId ?? "", this.courseId ?? "")
+      .then((topic) => {
+        if (!topic) return;
+        this.nextTopicSequence = topic.topicSequence;
+        this.nextTopicId = topic.topicId;
+        this.nextTopicName = topic.topicName;
+      })
+      .catch((error: unknown) => console.log(error));
+  }
+
+  private logIntroScreen(page: number): void {
+    try {
+      void locator.get(FirebaseAnalyticsService).logIntroScreen(page);
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  /** Loads the topic's screens and its first page. */
+  async getScreenList(context: ScreenContext): Promise<void> {
+    this.screenDao = context.read(ScreenDao);
+    this.screens = await this.screenDao.getAllScreens(this.topicId ?? "");
+    const first = this.screens[0];
+    if (first !== undefined) {
+      this.loadedScreens.push(await this.screenModelOf(context, first));
+      this.progress = 1 / this.screens.length;
+    }
+    this.notifyListeners();
+  }
+
+  private async screenModelOf(context: ScreenContext, screen: ScreenRow): Promise<ScreenModel> {
+    const infos = await context.read(InfoContentDao).getInfoContents(screen.screenId);
+    const interactions = await context
+      .read(InteractionContentDao)
+      .getInteractionContents(screen.screenId);
+    return ScreenModel.fromJson({ infoContents: infos, interactionContent: interactions[0] });
+  }
+
+  /** The pager's page-changed callback. */
+  setCurrentPage(index: number): void {
+    this.currentPage = index;
+    const count = this.screenCount;
+    this.progress = count === 0 ? 0 : (index + 1) / count;
+    this.notifyListeners();
+  }
+
+  /** The player's single "next". */
+  async pageTransmission(context: ScreenContext): Promise<void> {
+    const page = this.currentPage;
+    const loaded = this.loadedScreens.length;
+    if (page === loaded - 1) {
+      if (loaded >= this.screenCount) {
+        if (this.isIntro) this.endIntro();
+        else await this.endTopic(context);
+        return;
+      }
+      if (this.isIntro) {
+        this.logIntroScreen(page + 2);
+        const next = this.introScreens[loaded] as Screen;
+        this.loadedScreens.push(ScreenModel.fromJson({ screenModel: next }));
+      } else {
+        const next = (this.screens ?? [])[loaded] as ScreenRow;
+        this.loadedScreens.push(await this.screenModelOf(context, next));
+      }
+      this.notifyListeners();
+    } else if (page >= loaded - 1) {
+      return;
+    }
+    this.currentPage = page + 1;
+    await this.pageController.animateToPage(page + 1, PAGE_MOVE_MS);
+  }
+
+  private async endTopic(context: ScreenContext): Promise<void> {
+    const courseId = this.courseId ?? "";
+    const nextTopicId = this.nextTopicId;
+    const newlyCompleted = await context
+      .read(TopicDao)
+      .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
+    if (newlyCompleted) void this.setTopicStatus(context);
+    if (nextTopicId === undefined) {
+      context.navigateBack();
+      return;
+    }
+    if (nextTopicId === certificateTopicId(courseId)) {
+      context
+        .read(TopicDao)
+        .setCertificateComplete(courseId)
+        .catch((error: unknown) => console.log(error));
+      context.navigateBack();
+      return;
+    }
+    const completion = this.routes.topicCompletion;
+    if (completion === undefined) {
+      // Without the topic-completed screen the player returns to where it was opened.
+      context.navigateBack();
+      return;
+    }
+    context.replaceOnly(
+      completion({
+        topicName: this.topicName,
+        nextTopicName: this.nextTopicName,
+        nextTopicId,
+        courseId: this.courseId,
+        nextTopicSequence: this.nextTopicSequence,
+      }),
+    );
+    if (!newlyCompleted || this.nextTopicSequence !== 3 || this.routes.rateUs === undefined) return;
+    const rated = await context.read(LocalActivityDao).isUserExist(this.userBloc.uid, "rating");
+    if (!rated && !locator.get(RemoteConfigService).inReview) {
+      // The topic-completed screen is now the top route; the rate-us screen goes over it.
+      void this.root.navigateTo(this.routes.rateUs());
+    }
+  }
+
+  /** Leaves the intro lesson for the welcome screen, or the nickname screen without a nickname. */
+  endIntro(): void {
+    const route =
+      this.userBloc.nickName.trim() !== "" ? this.routes.welcomeAboard : this.routes.nickName;
+    if (route) this.context.replaceWith(route());
+  }
+
+  /** Hands the finished topic to the home view-model without waiting for it. */
+  async setTopicStatus(context: ScreenContext): Promise<void> {
+    try {
+      void Promise.resolve(
+        context.read(HomeBloc).setUserCourseStatus(this.courseId, this.topicId),
+      ).catch((error: unknown) => console.log(error));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  showQuitDialog(context: ScreenContext): void {
+    void context.showDialog(
+      createElement(QuitDialog, {
+        onCancel: () => context.navigateBack(),
+        onQuit: () => {
+          context.navigateBack();
+          context.navigateBack();
+        },
+      }),
+    );
+  }
+
+  override dispose(): void {
+    this.pageController.dispose();
+    super.dispose();
+  }
+}

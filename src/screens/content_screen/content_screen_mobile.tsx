@@ -1,0 +1,141 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import type { ScreenModel } from "../../model/screen_model.ts";
+import { FlavorService } from "../../services/flavor_service";
+import { useRead } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { locator } from "../../utils/helpers/locator";
+import { CloseIcon } from "../content_screens/close_icon";
+import { InfoContent } from "../content_screens/info_content/info_content";
+import { InfoContentBloc } from "../content_screens/info_content/info_content_bloc";
+import { InfoContentBlocContext } from "../content_screens/info_content/info_content_bloc_context";
+import { InteractionContent } from "../content_screens/interaction_content/interaction_content";
+import { InteractionContentBloc } from "../content_screens/interaction_content/interaction_content_bloc";
+import { InteractionContentBlocContext } from "../content_screens/interaction_content/interaction_content_bloc_context";
+import { useScreenContext } from "../content_screens/use_screen_context";
+import { VerdictSheets } from "../content_screens/verdict_sheets";
+import { ContentBloc } from "./content_bloc";
+import "./content_screen.css";
+
+type PageBloc = InfoContentBloc | InteractionContentBloc;
+
+/** The player page: close mark, progress bar and the pager of the loaded screens. */
+export function ContentScreenMobile(): ReactElement {
+  const contentBloc = useRead(ContentBloc);
+  const context = useScreenContext();
+  useListenable(contentBloc);
+
+  // Set-up, once: the topic's screens load; the back action asks before leaving a topic.
+  useState(() => {
+    if (!contentBloc.isIntro) void contentBloc.getScreenList(context);
+    return true;
+  });
+  useEffect(() => {
+    if (contentBloc.isIntro) return undefined;
+    return context.addBackHandler(() => {
+      contentBloc.showQuitDialog(context);
+      return false;
+    });
+  }, [contentBloc, context]);
+
+  // Each page keeps its view-model for the life of the player, as the pages stay mounted.
+  const pageBlocs = useRef(new Map<number, PageBloc>());
+  useEffect(() => {
+    const blocs = pageBlocs.current;
+    return () => {
+      for (const bloc of blocs.values()) bloc.dispose();
+      blocs.clear();
+    };
+  }, []);
+  const blocOf = <B extends PageBloc>(index: number, create: () => B): B => {
+    let bloc = pageBlocs.current.get(index);
+    if (bloc === undefined) {
+      bloc = create();
+      pageBlocs.current.set(index, bloc);
+    }
+    return bloc as B;
+  };
+
+  const controller = contentBloc.pageController;
+  const pager = useRef<HTMLDivElement | null>(null);
+  const attachPager = useCallback(
+    (element: HTMLDivElement | null) => {
+      pager.current = element;
+      controller.attach(element, element ? (page) => contentBloc.setCurrentPage(page) : null);
+    },
+    [controller, contentBloc],
+  );
+  useEffect(() => {
+    const onResize = () => controller.handleResize();
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, [controller]);
+
+  const close = () => {
+    if (contentBloc.isIntro) contentBloc.endIntro();
+    else contentBloc.showQuitDialog(context);
+  };
+
+  const renderPage = (screen: ScreenModel, index: number): ReactElement => {
+    if (screen.infoContent.length > 0) {
+      const bloc = blocOf(index, () => new InfoContentBloc(context));
+      return (
+        <InfoContentBlocContext.Provider value={bloc}>
+          <InfoContent screenModel={screen} />
+        </InfoContentBlocContext.Provider>
+      );
+    }
+    if (screen.interactionContent !== null) {
+      const bloc = blocOf(index, () => new InteractionContentBloc(context, new VerdictSheets()));
+      return (
+        <InteractionContentBlocContext.Provider value={bloc}>
+          <InteractionContent screenModel={screen} />
+        </InteractionContentBlocContext.Provider>
+      );
+    }
+    return <div className="content-screen__number">{index + 1}</div>;
+  };
+
+  const gradient = locator.get(FlavorService).getProgressGradient().toCss();
+  return (
+    <div className="content-screen" data-testid="content-screen">
+      <div className="content-screen__top">
+        <button type="button" className="content-screen__close" aria-label="Close" onClick={close}>
+          <CloseIcon color={0xff202538} />
+        </button>
+        <div
+          className="content-screen__progress"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={contentBloc.progress}
+        >
+          <div
+            className="content-screen__progress-fill"
+            style={{ width: `${Math.min(1, contentBloc.progress) * 100}%`, background: gradient }}
+          />
+        </div>
+        <span className="content-screen__close content-screen__balance" aria-hidden="true">
+          <CloseIcon color={0xff202538} />
+        </span>
+      </div>
+      <div
+        className="content-screen__pager"
+        ref={attachPager}
+        onScroll={() => controller.handleScroll()}
+      >
+        {contentBloc.loadedScreens.map((screen, index) => (
+          <section
+            // Pages are only ever appended, so their place is their identity.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            key={index}
+            className="content-screen__page"
+            aria-label={`Page ${index + 1}`}
+            data-testid="player-page"
+          >
+            {renderPage(screen, index)}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactElement } from "react";
+import { CloseIcon } from "../close_icon";
+import "./info_content.css";
+
+export interface PopUpScreenProps {
+  title: string;
+  /** "" when the key term has no image. */
+  image: string;
+  text: string;
+  onClose: () => void;
+}
+
+/** The dark page that explains one key term. */
+export function PopUpScreen({ title, image, text, onClose }: PopUpScreenProps): ReactElement {
+  return (
+    <div className="pop-up-screen">
+      <div className="pop-up-screen__content">
+        <div className="pop-up-screen__bar">
+          <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+            <CloseIcon color={0xffffffff} />
+          </button>
+        </div>
+        <h2 className="pop-up-screen__title">{title}</h2>
+        {image !== "" && <img className="pop-up-screen__image" src={image} alt="" />}
+        <p className="pop-up-screen__text">{text}</p>
+      </div>
+    </div>
+  );
+}

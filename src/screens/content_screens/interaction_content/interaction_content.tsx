@@ -1,0 +1,43 @@
+import type { ReactElement } from "react";
+import type { InteractionContent as Exercise } from "../../../model/home_course_model.ts";
+import type { ScreenModel } from "../../../model/screen_model.ts";
+import { useRead } from "../../../utils/common/provider";
+import { useListenable } from "../../../utils/common/use_listenable";
+import { ContentBloc } from "../../content_screen/content_bloc";
+import { useScreenContext } from "../use_screen_context";
+import { ActionButton } from "./exercise_frame";
+import { useInteractionContentBloc } from "./interaction_content_bloc_context";
+import "./exercise_frame.css";
+
+/** The exercise view of a type; null for a type no view handles. */
+export function exerciseViewFor(exercise: Exercise): ReactElement | null {
+  switch (exercise.type) {
+    default:
+      return null;
+  }
+}
+
+/** An exercise page: the view chosen by the exercise's type, below a 15 px gap. */
+export function InteractionContent({ screenModel }: { screenModel: ScreenModel }): ReactElement {
+  const bloc = useInteractionContentBloc();
+  useListenable(bloc);
+  const exercise = screenModel.interactionContent;
+  const view = exercise ? exerciseViewFor(exercise) : null;
+  return (
+    <div className="exercise-page" data-testid="exercise-page">
+      <div style={{ height: 15, flex: "none" }} />
+      <div className="exercise-page__body">{view ?? <CheckResult />}</div>
+    </div>
+  );
+}
+
+/** An exercise of a type without a view is passed over without judging. */
+function CheckResult(): ReactElement {
+  const player = useRead(ContentBloc);
+  const context = useScreenContext();
+  return (
+    <div className="exercise-frame__action exercise-page__lone">
+      <ActionButton label="Check Result" onTap={() => void player.pageTransmission(context)} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import { AudioService } from "../../services/audio_service";
+import { UserBloc } from "../../utils/common/user_bloc";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { CorrectAnswerDialog } from "./correct_answer_dialog";
+import { IncorrectAnswerDialog } from "./incorrect_answer_dialog";
+import type { VerdictPresenter } from "./interaction_content/verdict_presenter";
+
+/**
+ * Shows a verdict sheet as a modal bottom sheet over the context's screen and settles when it
+ * has closed, in whatever way (its own taps, the barrier, a drag or the back action).
+ */
+export async function showVerdictSheet(
+  context: ScreenContext,
+  correct: boolean,
+  explanation: string | null | undefined,
+  showClose: boolean,
+): Promise<void> {
+  const props = {
+    explanation,
+    showClose,
+    onClose: () => context.navigateBack(),
+    soundOn: context.read(UserBloc).soundOn,
+    audio: locator.get(AudioService),
+  };
+  await context.showBottomSheet(
+    correct ? <CorrectAnswerDialog {...props} /> : <IncorrectAnswerDialog {...props} />,
+  );
+}
+
+/** The verdict sheets of lesson exercises: the close mark is shown. */
+export class VerdictSheets implements VerdictPresenter {
+  showCorrect(context: ScreenContext, explanation: string | null | undefined): Promise<void> {
+    return showVerdictSheet(context, true, explanation, true);
+  }
+
+  showIncorrect(context: ScreenContext, explanation: string | null | undefined): Promise<void> {
+    return showVerdictSheet(context, false, explanation, true);
+  }
+}
