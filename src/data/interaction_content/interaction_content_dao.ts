@@ -1,8 +1,32 @@
 import type { AppDatabase } from "../app_database.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
+import type {
+  InteractionContent,
+  InteractionContentsCompanion,
+} from "./interaction_content_records.ts";
 
+/** The exercise rows of each screen; the player plays the first one. */
 export class InteractionContentDao extends DatabaseAccessor<AppDatabase> {
   get interactionContents() {
     return this.db.interactionContents;
+  }
+
+  /** In insertion order. */
+  getInteractionContents(screenId: string): Promise<InteractionContent[]> {
+    return this.db
+      .select(this.interactionContents)
+      .where((i) => i.screenId.equals(screenId))
+      .get();
+  }
+
+  insertInteractionContent(companion: InteractionContentsCompanion): Promise<number> {
+    return this.db.into(this.interactionContents).insert(companion);
+  }
+
+  deleteSelected(screenId: string): Promise<number> {
+    return this.db
+      .delete(this.interactionContents)
+      .where((i) => i.screenId.equals(screenId))
+      .go();
   }
 }
