@@ -9,4 +9,10 @@ export class HomeBloc extends BaseBloc {
   message = "";
   /** Set when start-up is about to follow a link that opens a course. */
   isDeepLinkPending = false;
+
+  /**
+   * Placeholder until the home work fills it in: the lesson player hands over a newly
+   * completed topic here and does not wait for it.
+   */
+  setUserCourseStatus(_courseId: string | undefined, _topicId: string | undefined): void {}
 }
