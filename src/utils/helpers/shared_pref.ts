@@ -127,6 +127,12 @@ export class SharedPref {
     return Promise.resolve(this.storage.getItem(key) !== null);
   }
 
+  /** Removes one key; an absent key is no failure. */
+  remove(key: string): Promise<void> {
+    this.storage.removeItem(key);
+    return Promise.resolve();
+  }
+
   async logout(): Promise<void> {
     for (const key of SIGN_OUT_KEYS) {
       await Promise.resolve(this.storage.removeItem(key));
