@@ -1,0 +1,323 @@
+// Marlu teaches C.
+import {
+  codeOutput,
+  codeTerm,
+  course,
+  fib,
+  header,
+  image,
+  link,
+  main,
+  mcq2,
+  mcqss,
+  mtf,
+  popup,
+  q,
+  quiz,
+  text,
+  topic,
+} from "./build";
+import { coreCourse } from "./core_course";
+import type { FlavourContent, MediaUrl } from "./types";
+
+export function marluContent(media: MediaUrl): FlavourContent {
+  const badges = {
+    badge_lottie: media("pulse.json"),
+    badge_color: media("badge_color.png"),
+    badge_grey: media("badge_grey.png"),
+  };
+  const icon = media("topic.png");
+
+  const basics = course(
+    coreCourse(
+      {
+        prefix: "c",
+        courseId: "C Basics",
+        tag: "Beginner",
+        description: [
+          {
+            title: "What you will learn",
+            description: [
+              "Write and run a C program",
+              "Use variables, arrays [like int a[3]] and printf",
+            ],
+          },
+          { title: "Who it is for", description: ["Anyone new to programming, no set-up needed"] },
+        ],
+        welcome: {
+          title: "Meet C",
+          text: "C is a compiled language close to the machine. Programs start in main, and the C reference describes the standard library.",
+          terms: [
+            main("compiled language"),
+            popup(
+              "machine",
+              "C code becomes machine instructions that the processor runs.",
+              media("popup.png"),
+            ),
+            codeTerm("main"),
+            link("C reference", "https://en.cppreference.com/w/c"),
+          ],
+        },
+        firstProgram: {
+          title: "Your first program",
+          code: '#include <stdio.h>\n\nint main(void) {\n    printf("Hello, C!\\n");\n    return 0;\n}',
+          output: "Hello, C!",
+          points: [
+            ["printf prints formatted text", [codeTerm("printf")]],
+            "main returns 0 when all went well",
+            "Arrays use brackets, like int a[3] = {1, 2, 3}",
+          ],
+        },
+        watch: {
+          title: "From code to program",
+          steps: [
+            "Write the code in main.c",
+            ["Compile it with gcc", [codeTerm("gcc")]],
+            "Run the program the compiler made",
+          ],
+        },
+        snippet: {
+          title: "Format specifiers",
+          code: 'int n = 5;\nprintf("n = %d\\n", n);',
+          output: "n = 5",
+          note: "The specifier %d prints an int.",
+          terms: [codeTerm("%d")],
+        },
+        twoOptions: {
+          question: "Does every C statement end with a semicolon?",
+          options: ["Yes", "No"],
+          answer: 0,
+          correct: "The semicolon ends a statement.",
+          incorrect: "Statements end with ;",
+        },
+        single: {
+          question: "What does this line print?",
+          code: 'printf("%d", 7 / 2);',
+          options: ["3.5", "3", "[3]", "3, 5"],
+          answer: 1,
+          correct: "Dividing two ints drops the fraction.",
+          incorrect: "Integer division drops the fraction.",
+        },
+        multiple: {
+          question: "Which of these are C types?",
+          options: ["int", "string", "char", "float"],
+          answers: [0, 2, 3],
+          correct: "C has no built-in string type.",
+          incorrect: "C has no built-in string type.",
+        },
+        gaps: {
+          question: "Complete the sentence.",
+          content: "A C program starts in %s, and %s prints text.",
+          options: ["printf", "main", "scanf"],
+          answers: [1, 0],
+        },
+        pairs: {
+          question: "Match each specifier with its type.",
+          lhs: ["%d", "%c", "%f"],
+          rhs: ["float", "int", "char"],
+          pairs: [
+            [0, 1],
+            [1, 2],
+            [2, 0],
+          ],
+        },
+        order: {
+          question: "Put the lines of the program in order.",
+          options: ["}", "#include <stdio.h>", '    printf("Hi");', "int main(void) {"],
+          order: [1, 3, 2, 0],
+        },
+        run: {
+          question: "Fill in the gaps so that the program prints 12.",
+          template:
+            '#include <stdio.h>\n\nint main(void) {\n    int a = %s;\n    printf("%d\\n", a %s 4);\n    return 0;\n}',
+          holes: ["3", "*"],
+          holeTypes: ["NUMERIC", "TEXT"],
+          tokens: ["3", "*", "+", ";"],
+          output: "12",
+          hint: "Multiply three by four.",
+        },
+        runWithInput: {
+          question: "Print the sum of the two numbers the program reads.",
+          template:
+            '#include <stdio.h>\n\nint main(void) {\n    int x, y;\n    scanf("%d %d", &x, &y);\n    printf("%d\\n", x %s y);\n    return 0;\n}',
+          holes: ["+"],
+          tokens: ["+", "-", "*"],
+          output: "12",
+          hint: "Add the two numbers. Enter 5 and 7.",
+          runtimeInput: ["5", "7"],
+        },
+      },
+      media,
+    ),
+  );
+
+  const pointers = course({
+    id: "C Pointers",
+    sequence: 2,
+    tag: "Intermediate",
+    color: "#1488CC",
+    topcolor: "#1488CC",
+    bottomcolor: "#2B32B2",
+    icon: media("icon_2.png"),
+    isQuiz: true,
+    badges,
+    description: [{ title: "About", description: ["Addresses, pointers and arrays"] }],
+    topics: [
+      {
+        id: "c_addresses",
+        name: "Addresses",
+        minutes: 4,
+        icon,
+        screens: [
+          [
+            header(1, "Every variable has an address"),
+            codeOutput(2, 'int n = 1;\nint *p = &n;\n*p = 2;\nprintf("%d", n);', "2"),
+            text(3, "The operator & gives the address of a variable.", [codeTerm("&")]),
+          ],
+          mcqss({
+            question: [q.txt("What does *p mean when p is a pointer?")],
+            options: ["the value p points to", "the address of p", "p times something"],
+            answer: 0,
+            correct: "* follows the pointer.",
+            incorrect: "* reads the value at the address.",
+          }),
+        ],
+      },
+    ],
+  });
+
+  const strings = course({
+    id: "C Strings",
+    sequence: 3,
+    tag: "Intermediate",
+    color: "#7C4DFF",
+    topcolor: "#7C4DFF",
+    bottomcolor: "#2B32B2",
+    icon: media("icon_3.png"),
+    badges,
+    description: [{ title: "About", description: ["char arrays ending in '\\0'"] }],
+    topics: [
+      {
+        id: "c_char_arrays",
+        name: "Char arrays",
+        minutes: 3,
+        icon,
+        screens: [
+          [header(1, "A string is a char array"), image(2, media("diagram.png"))],
+          mcq2({
+            question: [q.txt("Does a C string end with '\\0'?")],
+            options: ["Yes", "No"],
+            answer: 0,
+            correct: "The zero byte marks the end.",
+            incorrect: "C strings end with a zero byte.",
+          }),
+        ],
+      },
+      {
+        id: "c_string_functions",
+        name: "String functions",
+        minutes: 3,
+        icon,
+        screens: [
+          fib({
+            question: [q.txt("Complete the sentence.")],
+            content: "%s gives the length of a string, %s copies one.",
+            options: ["strlen", "strcpy", "strcat"],
+            answers: [0, 1],
+            correct: "Both come from string.h.",
+            incorrect: "",
+          }),
+        ],
+      },
+    ],
+  });
+
+  const files = course({
+    id: "C Files",
+    sequence: 4,
+    tag: "Advanced",
+    color: "#00C953",
+    topcolor: "#00C953",
+    bottomcolor: "#1488CC",
+    icon: media("icon_4.png"),
+    comingSoon: true,
+    badges,
+    description: [{ title: "Coming soon", description: ["fopen, fread, fclose"] }],
+    topics: [],
+  });
+
+  const intro = {
+    id: "C Intro",
+    topics: [
+      topic(
+        {
+          id: "c_intro_tour",
+          name: "A first taste of C",
+          minutes: 2,
+          icon,
+          screens: [
+            [
+              header(1, "Welcome to Marlu"),
+              text(2, "Short lessons teach you C, one screen at a time.", [main("C")]),
+            ],
+            mtf({
+              question: [q.txt("Match the word with its meaning.")],
+              lhs: ["printf", "int"],
+              rhs: ["a whole number type", "prints text"],
+              pairs: [
+                [0, 1],
+                [1, 0],
+              ],
+              separator: ",",
+              correct: "Well matched!",
+              incorrect: "",
+            }),
+          ],
+        },
+        1,
+      ),
+    ],
+  };
+
+  return {
+    intro,
+    courses: [basics, pointers, strings, files],
+    courseTests: {
+      "C Basics": quiz("c_basics_test", 180, [
+        {
+          question: "Where does a C program start?",
+          options: ["main", "start", "init"],
+          answer: 0,
+        },
+        {
+          question: "What does this print?",
+          code: 'printf("%d", 9 / 2);',
+          options: ["4.5", "4", "5"],
+          answer: 1,
+        },
+        {
+          question: "Which header declares printf?",
+          options: ["stdio.h", "math.h", "string.h"],
+          answer: 0,
+        },
+      ]),
+      "C Pointers": quiz("c_pointers_test", 120, [
+        { question: "What does & give?", options: ["an address", "a value", "a type"], answer: 0 },
+        {
+          question: "Which declares a pointer to int?",
+          options: ["int *p;", "int p[];", "int &p;"],
+          answer: 0,
+        },
+      ]),
+    },
+    finalTest: quiz("c_final_test", 300, [
+      { question: "Which type holds one character?", options: ["char", "int", "float"], answer: 0 },
+      { question: "What ends a C string?", options: ["'\\0'", "'\\n'", "';'"], answer: 0 },
+      {
+        question: "What does return 0 from main mean?",
+        options: ["success", "failure", "nothing"],
+        answer: 0,
+      },
+    ]),
+  };
+}

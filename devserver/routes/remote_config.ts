@@ -1,0 +1,13 @@
+// The remote-configuration document the app reads in local runs: one flat object per flavour.
+import type { FastifyInstance } from "fastify";
+import { HttpFailure } from "../auth";
+import { isFlavour } from "../flavours";
+import type { ServerContext } from "../server";
+
+export function registerRemoteConfig(app: FastifyInstance, ctx: ServerContext): void {
+  app.get<{ Params: { flavour: string } }>("/:flavour", async (request) => {
+    const flavour = request.params.flavour.toLowerCase();
+    if (!isFlavour(flavour)) throw new HttpFailure(404, "No such flavour");
+    return { ...ctx.state.remoteConfig[flavour] };
+  });
+}
