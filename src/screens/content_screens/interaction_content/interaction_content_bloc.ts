@@ -84,6 +84,7 @@ export class InteractionContentBloc extends BaseBloc {
   matchedPairs: InteractionAnswerModel[] = [];
   selectedLhs: InteractionMTFLHSModel | undefined = undefined;
 
+  private setUpDone = false;
   /** A verdict is on screen (or its "next" is running); further checks are ignored meanwhile. */
   private judging = false;
   private readonly verdicts: VerdictPresenter;
@@ -95,6 +96,13 @@ export class InteractionContentBloc extends BaseBloc {
 
   get isJudging(): boolean {
     return this.judging;
+  }
+
+  /** Runs the exercise view's set-up the first time only, however often the view mounts. */
+  setUpOnce(setUp: () => void): void {
+    if (this.setUpDone) return;
+    this.setUpDone = true;
+    setUp();
   }
 
   // ---- selections ----

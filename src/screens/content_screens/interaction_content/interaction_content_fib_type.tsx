@@ -1,5 +1,8 @@
+import type { InteractionContent as Exercise } from "../../../model/home_course_model";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { ExerciseFrame } from "./exercise_frame";
 import type { ExerciseContent, InteractionContentBloc } from "./interaction_content_bloc";
+import { useExercise } from "./use_exercise";
 import "./exercises.css";
 
 /** The text with its gaps, and the option cards still on offer. */
@@ -43,5 +46,26 @@ export function FibBody({
         ))}
       </div>
     </div>
+  );
+}
+
+/** "FIB": fill each gap of the text by tapping the option that belongs in it. */
+export function InteractionContentFIBType({ exercise }: { exercise: Exercise }) {
+  const { bloc, player, context } = useExercise((b) => {
+    b.setOptionList(exercise.tapOption);
+    b.setContentArray(exercise.content, false);
+  });
+  const check = bloc.fibComplete
+    ? () => void bloc.checkFIBAnswer(context, exercise, player)
+    : undefined;
+  return (
+    <ExerciseFrame
+      exercise={exercise}
+      instruction="Tap the correct answer to fill in the blanks"
+      actionLabel="Continue"
+      onAction={check}
+    >
+      <FibBody bloc={bloc} exercise={exercise} />
+    </ExerciseFrame>
   );
 }

@@ -1,6 +1,9 @@
+import type { InteractionContent as Exercise } from "../../../model/home_course_model";
 import { useListenable } from "../../../utils/common/use_listenable";
 import { ChoiceRow, selectionStyle } from "./choice_rows";
+import { ExerciseFrame } from "./exercise_frame";
 import type { InteractionContentBloc } from "./interaction_content_bloc";
+import { useExercise } from "./use_exercise";
 
 /** Markers show from this many wrong checks on. */
 const MARKERS_AFTER = 2;
@@ -43,5 +46,27 @@ export function McqMsOptions({
         );
       })}
     </div>
+  );
+}
+
+/** "MCQMS": tick every right option. */
+export function InteractionContentMCQ4Type({ exercise }: { exercise: Exercise }) {
+  const { bloc, player, context } = useExercise((b) => {
+    b.mcqMSAnswer = exercise.multiAnswer;
+  });
+  const check =
+    bloc.mcqMSSelection.length > 0
+      ? () => void bloc.checkMCQMSOptionAnswer(context, exercise, player)
+      : undefined;
+  return (
+    <ExerciseFrame
+      exercise={exercise}
+      instruction="Select appropriate answer"
+      bodyGap={15}
+      actionLabel="Check Result"
+      onAction={check}
+    >
+      <McqMsOptions bloc={bloc} options={exercise.option} />
+    </ExerciseFrame>
   );
 }

@@ -1,5 +1,8 @@
+import type { InteractionContent as Exercise } from "../../../model/home_course_model";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { ExerciseFrame } from "./exercise_frame";
 import type { InteractionContentBloc, InteractionMTFLHSModel } from "./interaction_content_bloc";
+import { useExercise } from "./use_exercise";
 import "./exercises.css";
 
 // Items have no identity of their own (texts may repeat), so each gets one for its lifetime.
@@ -58,5 +61,26 @@ export function MtfBody({ bloc }: { bloc: InteractionContentBloc }) {
         </ul>
       )}
     </div>
+  );
+}
+
+/** "MTF": tap a left item, then its partner on the right. */
+export function InteractionContentMTFType({ exercise }: { exercise: Exercise }) {
+  const { bloc, player, context } = useExercise((b, p) => {
+    b.setMTFData(exercise.lhs, exercise.rhs, exercise.lhsRhs, p.isIntro);
+  });
+  const check =
+    bloc.lhsItems.length === 0
+      ? () => void bloc.checkMTFAnswer(context, exercise, player)
+      : undefined;
+  return (
+    <ExerciseFrame
+      exercise={exercise}
+      instruction="Tap on item followed by its answer"
+      actionLabel="Continue"
+      onAction={check}
+    >
+      <MtfBody bloc={bloc} />
+    </ExerciseFrame>
   );
 }
