@@ -7,11 +7,29 @@ import { ContentBloc } from "../../content_screen/content_bloc";
 import { useScreenContext } from "../use_screen_context";
 import { ActionButton } from "./exercise_frame";
 import { useInteractionContentBloc } from "./interaction_content_bloc_context";
+import { InteractionContentFIBType } from "./interaction_content_fib_type";
+import { InteractionContentMCQType } from "./interaction_content_mcq_type";
+import { InteractionContentMCQ4Type } from "./interaction_content_mcq4_type";
+import { InteractionContentMCQSSType } from "./interaction_content_mcqss_type";
+import { InteractionContentMTFType } from "./interaction_content_mtf_type";
+import { InteractionContentRearrangeType } from "./interaction_content_rearrange_type";
 import "./exercise_frame.css";
 
 /** The exercise view of a type; null for a type no view handles. */
 export function exerciseViewFor(exercise: Exercise): ReactElement | null {
   switch (exercise.type) {
+    case "MCQ2OPTIONS":
+      return <InteractionContentMCQType exercise={exercise} />;
+    case "MCQMS":
+      return <InteractionContentMCQ4Type exercise={exercise} />;
+    case "MCQSS":
+      return <InteractionContentMCQSSType exercise={exercise} />;
+    case "MCQREARRANGE":
+      return <InteractionContentRearrangeType exercise={exercise} />;
+    case "FIB":
+      return <InteractionContentFIBType exercise={exercise} />;
+    case "MTF":
+      return <InteractionContentMTFType exercise={exercise} />;
     default:
       return null;
   }
