@@ -7,6 +7,7 @@ import type { Screen as ScreenRow } from "../../data/screen/screen_records.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Screen } from "../../model/home_course_model.ts";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
+import { certificateTopicId } from "../../model/row_encodings.ts";
 import { ScreenModel } from "../../model/screen_model.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
@@ -33,10 +34,6 @@ export interface PlayerRoutes {
   rateUs?: () => ReactElement;
   welcomeAboard?: () => ReactElement;
   nickName?: () => ReactElement;
-}
-
-export function certificateTopicId(courseId: string): string {
-  return `certificate_topic_${courseId}`;
 }
 
 /** View-model of the lesson player: one topic (or the intro lesson) played screen by screen. */

@@ -38,7 +38,7 @@ export class PageController {
   /** Moves to `page` over `duration` ms with the ease-in curve; resolves when it is shown. */
   animateToPage(page: number, duration: number): Promise<void> {
     const el = this.element;
-    cancelAnimationFrame(this.frame);
+    this.stopFrame();
     if (!el || el.clientWidth === 0 || duration <= 0) {
       if (el) el.scrollLeft = page * el.clientWidth;
       this.report(page);
@@ -73,8 +73,13 @@ export class PageController {
     this.listener?.(page);
   }
 
+  private stopFrame(): void {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
   dispose(): void {
-    cancelAnimationFrame(this.frame);
+    this.stopFrame();
     this.element = null;
     this.listener = null;
   }

@@ -1,5 +1,10 @@
 import type { ReactElement } from "react";
-import "./content_screen.css";
+import { cssColor } from "../../utils/common/colors";
+import { AlertDialog } from "../../utils/common/widgets/alert_dialog";
+import { lightTheme } from "../../utils/theme/theme";
+
+const DARK = cssColor(0xff202538);
+const ACTION = cssColor(0xff4c5885);
 
 /** Asks before the learner leaves a topic; leaving stores nothing. */
 export function QuitDialog({
@@ -9,20 +14,18 @@ export function QuitDialog({
   onCancel: () => void;
   onQuit: () => void;
 }): ReactElement {
+  const text = lightTheme().textTheme;
+  const action = { ...text.bodySmall, color: ACTION };
   return (
-    <div className="quit-dialog" role="alertdialog" aria-labelledby="quit-dialog-title">
-      <h2 id="quit-dialog-title" className="quit-dialog__title">
-        Quit Course?
-      </h2>
-      <p className="quit-dialog__content">You will lose your progress in the ongoing topic.</p>
-      <div className="quit-dialog__actions">
-        <button type="button" className="quit-dialog__action" onClick={onCancel}>
-          Cancel
-        </button>
-        <button type="button" className="quit-dialog__action" onClick={onQuit}>
-          Quit
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      title="Quit Course?"
+      content="You will lose your progress in the ongoing topic."
+      titleStyle={{ ...text.titleMedium, color: DARK }}
+      contentStyle={{ ...text.bodyLarge, color: DARK }}
+      actions={[
+        { label: "Cancel", onTap: onCancel, style: action },
+        { label: "Quit", onTap: onQuit, style: action },
+      ]}
+    />
   );
 }

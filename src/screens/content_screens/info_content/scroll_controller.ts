@@ -21,7 +21,7 @@ export class ScrollController {
   animateTo(offset: number, duration: number): void {
     const el = this.element;
     if (!el) return;
-    cancelAnimationFrame(this.frame);
+    this.stopFrame();
     const from = el.scrollTop;
     const began = performance.now();
     const step = (now: number) => {
@@ -32,8 +32,13 @@ export class ScrollController {
     this.frame = requestAnimationFrame(step);
   }
 
+  private stopFrame(): void {
+    if (this.frame !== 0) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+  }
+
   dispose(): void {
-    cancelAnimationFrame(this.frame);
+    this.stopFrame();
     this.element = null;
   }
 }
