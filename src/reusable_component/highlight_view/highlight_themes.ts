@@ -7,7 +7,7 @@ function same(names: readonly string[], style: TextStyle): Record<string, TextSt
   return Object.fromEntries(names.map((name) => [name, style]));
 }
 
-const atelierCaveLight: HighlightTheme = {
+export const atelierCaveLight: HighlightTheme = {
   ...same(["comment", "quote"], { color: 0xff655f6d }),
   ...same(
     [
