@@ -27,6 +27,11 @@ export interface SqlConnection {
    * whether or not anyone awaits them.
    */
   run(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
+  /**
+   * Where the file can be held by one page at a time: takes it for this page, false when
+   * another page has it. Connections without that limit leave it out.
+   */
+  claim?(): Promise<boolean>;
 }
 
 /** An error SQLite reported for one statement; the text is SQLite's own. */

@@ -59,6 +59,14 @@ export abstract class SqlDatabase {
     return result;
   }
 
+  /**
+   * Takes the file for this page before anything is shown; false when another tab of the app
+   * holds it, in which case every statement here fails with `DatabaseInUseError`.
+   */
+  claim(): Promise<boolean> {
+    return this.connection.claim?.() ?? Promise.resolve(true);
+  }
+
   private async ensureOpen(): Promise<void> {
     if (this.opened) return;
     await this.connection.open();
