@@ -9,29 +9,38 @@ function freshDb(): AppDatabase {
 }
 
 describe("FinalTestDao", () => {
-  it.each<[string, (db: AppDatabase) => Promise<unknown>, string | null, number]>([
-    ["a first pass", async (db) => {}, "01/02/2026", 80],
-    ["a retake", (db) => db.finalTestDao.setTestComplete("u1", "01/02/2026", 70), "01/02/2026", 80],
+  it.each<[string, (db: AppDatabase) => Promise<unknown>, [string, number][], string, number]>([
+    ["a first pass", async () => {}, [["01/02/2026", 80]], "01/02/2026", 80],
     [
-      "a restored pass",
+      "a retake",
+      async () => {},
+      [
+        ["01/02/2026", 70],
+        ["09/02/2026", 95],
+      ],
+      "01/02/2026",
+      95,
+    ],
+    [
+      "a pass after a restored one",
       (db) => db.finalTestDao.createFinalTest("u1", "15/01/2026", 90),
+      [["01/02/2026", 80]],
       "15/01/2026",
       80,
     ],
     [
-      "a stored row without a date",
+      "a pass over a stored row without a date",
       (db) =>
         db.into(db.finalTest).insert(new FinalTestCompanion({ userId: "u1", testCompleted: true })),
+      [["01/02/2026", 80]],
       "01/02/2026",
       80,
     ],
-  ])("records a pass after %s, keeping the first date", async (_name, before, date, score) => {
+  ])("records %s, keeping the first date", async (_name, before, passes, date, score) => {
     const db = freshDb();
     await before(db);
-    expect(await db.finalTestDao.setTestComplete("u1", "01/02/2026", 80)).toBe(true);
-    // The retake case passes again later; its first date is the earlier pass's.
-    if (_name === "a retake") {
-      expect(await db.finalTestDao.setTestComplete("u1", "09/09/2026", 80)).toBe(true);
+    for (const [passDate, passScore] of passes) {
+      expect(await db.finalTestDao.setTestComplete("u1", passDate, passScore)).toBe(true);
     }
     const row = await db.finalTestDao.getTestDetails("u1");
     expect([row.testCompleted, row.testDate, row.score]).toEqual([true, date, score]);
