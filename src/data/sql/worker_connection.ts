@@ -128,9 +128,11 @@ export class WorkerConnection implements SqlConnection {
     const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<FromWorker>) => this.receive(event.data);
     worker.onerror = (event) => {
-      const error = new Error(`database worker failed: ${event.message}`);
-      this.openWaiter?.reject(error);
+      // Nothing will answer what is outstanding; fail it rather than leave callers waiting.
+      const message = `database worker failed: ${event.message}`;
+      this.openWaiter?.reject(new Error(message));
       this.openWaiter = undefined;
+      for (const [id, pending] of this.pending) this.settle(id, new SqlError(message, pending.sql));
     };
     this.worker = worker;
     return worker;

@@ -1,0 +1,111 @@
+import { describe, expect, it } from "vitest";
+import { AppDatabase } from "../app_database.ts";
+import { LocalActivityCompanion } from "../local_activity/local_activity_records.ts";
+import { loadSqlite } from "./memory_database.ts";
+import { StatementRunner } from "./statement_runner.ts";
+import { DatabaseInUseError, WorkerConnection } from "./worker_connection.ts";
+import type { FromWorker, ToWorker } from "./worker_protocol.ts";
+
+/** Plays the Worker's side in this thread, over an in-memory file. */
+class FakeWorker {
+  onmessage: ((event: MessageEvent<FromWorker>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  readonly received: ToWorker[] = [];
+  private runner: StatementRunner | undefined;
+
+  postMessage(message: ToWorker): void {
+    this.received.push(structuredClone(message));
+    void this.handle(message);
+  }
+
+  private reply(message: FromWorker): void {
+    setTimeout(() =>
+      this.onmessage?.({ data: structuredClone(message) } as MessageEvent<FromWorker>),
+    );
+  }
+
+  private async handle(message: ToWorker): Promise<void> {
+    if (message.type === "open") {
+      const sqlite = await loadSqlite();
+      this.runner ??= new StatementRunner(
+        sqlite,
+        new sqlite.oo1.DB(":memory:"),
+        setImmediate,
+        (outcomes) => this.reply({ type: "results", outcomes }),
+      );
+      this.reply({ type: "opened" });
+      return;
+    }
+    this.runner?.enqueue(message.requests);
+  }
+}
+
+function fakeLocks(available: boolean): LockManager {
+  return {
+    request: async (
+      _name: string,
+      _options: LockOptions,
+      callback: (lock: Lock | null) => unknown,
+    ) => callback(available ? ({ name: "db", mode: "exclusive" } as Lock) : null),
+    query: async () => ({}),
+  } as unknown as LockManager;
+}
+
+function setUp(lockAvailable = true) {
+  const workers: FakeWorker[] = [];
+  const persisted: boolean[] = [];
+  const connection = new WorkerConnection("db.sqlite", {
+    createWorker: () => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker as unknown as Worker;
+    },
+    locks: fakeLocks(lockAvailable),
+    storage: {
+      persist: async () => {
+        persisted.push(true);
+        return true;
+      },
+    } as unknown as StorageManager,
+  });
+  return { database: new AppDatabase(connection), workers, persisted };
+}
+
+const marker = (userId: string) => new LocalActivityCompanion({ userId, type: "rating" });
+
+describe("the page's side of the Worker", () => {
+  it("opens the file once, asks for persistent storage and sends one turn's statements together", async () => {
+    const { database, workers, persisted } = setUp();
+    await database.customStatement("SELECT 1;");
+    const inserts = ["a", "b", "c"].map((id) =>
+      database.into(database.localActivity).insert(marker(id)),
+    );
+    expect(await Promise.all(inserts)).toEqual([1, 2, 3]);
+    expect(workers).toHaveLength(1);
+    const messages = workers[0]?.received ?? [];
+    expect(messages[0]).toEqual({ type: "open", fileName: "db.sqlite" });
+    const runs = messages.filter((message) => message.type === "run");
+    expect(runs.at(-1)?.requests.map((request) => request.params[0])).toEqual(["a", "b", "c"]);
+    expect(persisted).toEqual([true]);
+  });
+
+  it("passes SQLite's failures through as errors of their statement", async () => {
+    const { database } = setUp();
+    await expect(database.customStatement("SELECT * FROM nowhere;")).rejects.toThrow(
+      /no such table: nowhere/,
+    );
+    await expect(database.select(database.localActivity).get()).resolves.toEqual([]);
+  });
+
+  it("touches nothing when another tab holds the lock", async () => {
+    const { database, workers } = setUp(false);
+    expect(await database.claim()).toBe(false);
+    await expect(database.into(database.localActivity).insert(marker("a"))).rejects.toBeInstanceOf(
+      DatabaseInUseError,
+    );
+    await expect(database.select(database.localActivity).get()).rejects.toThrow(
+      /already open in another tab/,
+    );
+    expect(workers).toEqual([]);
+  });
+});
