@@ -1,2 +1,59 @@
-// Registered in the service locator at start-up; its behaviour is filled in by its own module's work.
-export class CleverTapService {}
+import { redactForLog, shorten } from "./log_redaction";
+
+/** A value of an engagement profile. */
+export type ProfileValue = string | boolean;
+export type EngagementProfile = Record<string, ProfileValue>;
+
+/** Where the engagement calls go: the vendor's SDK, the console or a test's recorder. */
+export interface CleverTapSink {
+  recordEvent(name: string, params: Readonly<Record<string, string>>): Promise<void> | void;
+  onUserLogin(profile: Readonly<EngagementProfile>): Promise<void> | void;
+  profilePush(profile: Readonly<EngagementProfile>): Promise<void> | void;
+  setPushToken(token: string): Promise<void> | void;
+}
+
+/** Prints each engagement call as one plain line; ids, e-mails and tokens only shortened. */
+export class ConsoleCleverTapSink implements CleverTapSink {
+  constructor(private readonly print: (line: string) => void = console.log) {}
+
+  recordEvent(name: string, params: Readonly<Record<string, string>>): void {
+    this.print(`[CleverTap] event ${name} ${JSON.stringify(redactForLog(params))}`);
+  }
+  onUserLogin(profile: Readonly<EngagementProfile>): void {
+    this.print(`[CleverTap] user login ${JSON.stringify(redactForLog(profile))}`);
+  }
+  profilePush(profile: Readonly<EngagementProfile>): void {
+    this.print(`[CleverTap] profile ${JSON.stringify(redactForLog(profile))}`);
+  }
+  setPushToken(token: string): void {
+    this.print(`[CleverTap] push token ${shorten(token)}`);
+  }
+}
+
+/**
+ * The engagement service (events, user profiles, push campaigns). Without an account
+ * key at run time its calls go to the console.
+ */
+export class CleverTapService {
+  readonly sink: CleverTapSink;
+
+  constructor(sink: CleverTapSink = new ConsoleCleverTapSink()) {
+    this.sink = sink;
+  }
+
+  recordEvent(name: string, params: Readonly<Record<string, string>>): Promise<void> | void {
+    return this.sink.recordEvent(name, params);
+  }
+
+  onUserLogin(profile: Readonly<EngagementProfile>): Promise<void> | void {
+    return this.sink.onUserLogin(profile);
+  }
+
+  profilePush(profile: Readonly<EngagementProfile>): Promise<void> | void {
+    return this.sink.profilePush(profile);
+  }
+
+  setPushToken(token: string): Promise<void> | void {
+    return this.sink.setPushToken(token);
+  }
+}

@@ -1,2 +1,91 @@
-// Registered in the service locator at start-up; its behaviour is filled in by its own module's work.
-export class SingularService {}
+import { redactForLog } from "./log_redaction";
+
+/** The account's credentials: run-time settings, never part of the bundle, never logged. */
+export interface SingularCredentials {
+  apiKey: string;
+  secret: string;
+}
+
+/** The attribution configuration the service starts with. */
+export interface SingularConfig {
+  credentials: SingularCredentials | null;
+  /** Deferred and direct attribution links. */
+  linkHandler: (link: string) => void;
+  /** Seconds to wait for the platform's tracking authorisation (Apple platforms only). */
+  waitForTrackingAuthorizationWithTimeoutInterval: number;
+  skAdNetworkEnabled: boolean;
+  manualSkanConversionManagement: boolean;
+  clipboardAttribution: boolean;
+  shortLinkResolveTimeOut: number;
+}
+
+/** Where the attribution calls go: the vendor's SDK, the console or a test's recorder. */
+export interface SingularSink {
+  start(config: SingularConfig): Promise<void> | void;
+  event(name: string, params: Readonly<Record<string, string>>): Promise<void> | void;
+}
+
+/** Prints each attribution call as one plain line; the credentials are never printed. */
+export class ConsoleSingularSink implements SingularSink {
+  constructor(private readonly print: (line: string) => void = console.log) {}
+
+  start(): void {}
+
+  event(name: string, params: Readonly<Record<string, string>>): void {
+    this.print(`[Singular] event ${name} ${JSON.stringify(redactForLog(params))}`);
+  }
+}
+
+export interface SingularServiceDeps {
+  sink?: SingularSink;
+  /** The credentials of this run, or null (then nothing leaves the device). */
+  credentials?: () => SingularCredentials | null;
+  print?: (line: string) => void;
+}
+
+/** Install attribution: started at process start; receives attribution links. */
+export class SingularService {
+  /** The last attribution or tapped-push link; start-up reads and then clears it. */
+  static deeplink = "";
+
+  readonly sink: SingularSink;
+  private readonly credentials: () => SingularCredentials | null;
+  private readonly print: (line: string) => void;
+
+  constructor(deps: SingularServiceDeps = {}) {
+    this.sink = deps.sink ?? new ConsoleSingularSink(deps.print);
+    this.credentials = deps.credentials ?? (() => null);
+    this.print = deps.print ?? console.log;
+    this.start();
+  }
+
+  /** Starts attribution with its configuration, then prints "Singular Init". Never raises. */
+  private start(): void {
+    try {
+      const config: SingularConfig = {
+        credentials: this.credentials(),
+        linkHandler: (link) => this.handleLink(link),
+        waitForTrackingAuthorizationWithTimeoutInterval: 120,
+        skAdNetworkEnabled: true,
+        manualSkanConversionManagement: false,
+        clipboardAttribution: false,
+        shortLinkResolveTimeOut: 10,
+      };
+      void Promise.resolve(this.sink.start(config)).catch((error: unknown) => {
+        this.print(`Singular start failed: ${String(error)}`);
+      });
+      this.print("Singular Init");
+    } catch (error) {
+      this.print(`Singular start failed: ${String(error)}`);
+    }
+  }
+
+  /** Keeps the link for start-up's routing. */
+  handleLink(link: string): void {
+    SingularService.deeplink = link;
+  }
+
+  event(name: string, params: Readonly<Record<string, string>>): Promise<void> | void {
+    return this.sink.event(name, params);
+  }
+}
