@@ -1,4 +1,11 @@
 import { createRoot } from "react-dom/client";
+import { MyApp } from "./my_app";
+import { startApp } from "./start_up";
+import "./utils/theme/app.css";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<p>Starting…</p>);
+// Not under StrictMode: view-models start their work when created, and that happens once.
+void startApp(() => {
+  const root = document.getElementById("root");
+  if (root === null) throw new Error("The page has no #root element");
+  createRoot(root).render(<MyApp />);
+});

@@ -1,6 +1,8 @@
+import type { AxiosAdapter } from "axios";
 import { createAppDatabase } from "./data/app_database";
 import { OpfsFileStore } from "./platform/file_store";
 import { type FirebaseIdentity, initFirebase } from "./platform/firebase";
+import { getPackageInfo, type PackageInfo } from "./platform/package_info";
 import {
   JsonRemoteConfigSource,
   type RemoteConfigSource,
@@ -24,6 +26,10 @@ import { SharedPref } from "./utils/helpers/shared_pref";
 export interface ServiceDeps {
   config: AppConfig;
   identity: FirebaseIdentity;
+  /** The platform package information; this build's when not given. */
+  packageInfo?: () => Promise<PackageInfo>;
+  /** Replaces the network transport of the REST clients (tests). */
+  httpAdapter?: AxiosAdapter;
 }
 
 /** Registers the process-wide services, in this order; nothing inside is awaited. */
@@ -32,9 +38,11 @@ export function setupServiceLocator(
   locator: ServiceLocator = processLocator,
 ): Promise<void> {
   const { config, identity } = deps;
+  const packageInfo = deps.packageInfo ?? getPackageInfo;
   locator.registerLazySingleton(SharedPref, () => new SharedPref());
 
   const flavorService = new FlavorService({
+    packageInfo,
     rebuildMainClient: () => locator.get(APIProvider).initialiseAPiDetails(),
   });
   locator.registerSingleton(FlavorService, flavorService);
@@ -44,6 +52,7 @@ export function setupServiceLocator(
     flavour: () => flavorService.appName,
     tokens: identity,
     files: new OpfsFileStore(),
+    ...(deps.httpAdapter ? { adapter: deps.httpAdapter } : {}),
   });
   // Built for the flavour in force now (Orvane); start-up rebuilds it once the flavour is fixed.
   void api.initialiseAPiDetails();
@@ -57,7 +66,7 @@ export function setupServiceLocator(
     config.remoteConfigSource() === "sdk"
       ? new SdkRemoteConfigSource(identity.app)
       : new JsonRemoteConfigSource(config.remoteConfigUrl(flavorService.appName));
-  locator.registerSingleton(RemoteConfigService, new RemoteConfigService(source));
+  locator.registerSingleton(RemoteConfigService, new RemoteConfigService(source, packageInfo));
   locator.registerSingleton(CleverTapService, new CleverTapService());
   locator.registerSingleton(LocalNotification, new LocalNotification());
   // Reads RemoteConfigService when created, so it comes after it.

@@ -1,8 +1,4 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import type { AxiosAdapter, AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from "axios";
 import type { FileStore } from "../../platform/file_store";
 import type { TokenSource } from "../../platform/firebase";
 import type { AppName } from "../../services/flavor_service";
@@ -32,7 +28,11 @@ export interface APIProviderDeps {
   files: FileStore;
   /** Replaces the network transport (tests). */
   adapter?: AxiosAdapter;
+  /** Loads the HTTP library; start-up does not wait for it. */
+  loadAxios?: () => Promise<AxiosStatic>;
 }
+
+const loadAxios = (): Promise<AxiosStatic> => import("axios").then((module) => module.default);
 
 const TIMEOUT_MS = 60_000;
 
@@ -44,23 +44,58 @@ export function withId(prefix: string, id: string): string {
 /** What may be logged of a failed request: its message and status, never headers or bodies. */
 export function describeRequestError(error: unknown): string {
   if (error instanceof HttpException) return error.message;
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     return status === undefined ? error.message : `${error.message} (status ${status})`;
   }
   return error instanceof Error ? error.message : String(error);
 }
 
+function isAxiosError(
+  error: unknown,
+): error is { message: string; response?: { status?: number } } {
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true &&
+    typeof (error as { message?: unknown }).message === "string"
+  );
+}
+
 /** The app's only way to its own servers: the main API, the code-run and the admin service. */
 export class APIProvider {
-  private mainClient: AxiosInstance | undefined;
-  private compilerClient: AxiosInstance | undefined;
-  private adminClient: AxiosInstance | undefined;
-  private downloadClient: AxiosInstance | undefined;
+  // Each client is a promise so that a build replaces the previous one at once, while the
+  // HTTP library itself loads after the first screen is up.
+  private mainClient: Promise<AxiosInstance> | undefined;
+  private compilerClient: Promise<AxiosInstance> | undefined;
+  private adminClient: Promise<AxiosInstance> | undefined;
+  private downloadClient: Promise<AxiosInstance> | undefined;
+  private axios: Promise<AxiosStatic> | undefined;
 
   constructor(private readonly deps: APIProviderDeps) {}
 
-  private create(baseURL: string, headers: Record<string, string>, signed: boolean): AxiosInstance {
+  private library(): Promise<AxiosStatic> {
+    this.axios ??= (this.deps.loadAxios ?? loadAxios)();
+    return this.axios;
+  }
+
+  private create(
+    baseURL: string,
+    headers: Record<string, string>,
+    signed: boolean,
+  ): Promise<AxiosInstance> {
+    const client = this.library().then((axios) => this.configure(axios, baseURL, headers, signed));
+    // A failed load reaches the requests that wait for this client, not the builder.
+    client.catch(() => {});
+    return client;
+  }
+
+  private configure(
+    axios: AxiosStatic,
+    baseURL: string,
+    headers: Record<string, string>,
+    signed: boolean,
+  ): AxiosInstance {
     const client = axios.create({
       baseURL,
       responseType: "json",
@@ -100,8 +135,9 @@ export class APIProvider {
     return Promise.resolve();
   }
 
-  private client(client: AxiosInstance | undefined, name: string): AxiosInstance {
-    if (client === undefined) throw new Error(`The ${name} client is not built yet`);
+  private client(client: Promise<AxiosInstance> | undefined, name: string): Promise<AxiosInstance> {
+    if (client === undefined)
+      return Promise.reject(new Error(`The ${name} client is not built yet`));
     return client;
   }
 
@@ -116,25 +152,27 @@ export class APIProvider {
   }
 
   async getAPICall(path: string): Promise<ApiResponse> {
-    return APIProvider.answer(await this.client(this.mainClient, "main").get(path));
+    const client = await this.client(this.mainClient, "main");
+    return APIProvider.answer(await client.get(path));
   }
 
   async postAPICall(path: string, body: JsonMap): Promise<ApiResponse> {
-    return APIProvider.answer(await this.client(this.mainClient, "main").post(path, body));
+    const client = await this.client(this.mainClient, "main");
+    return APIProvider.answer(await client.post(path, body));
   }
 
   async putAPICall(path: string, body: JsonMap): Promise<ApiResponse> {
-    return APIProvider.answer(await this.client(this.mainClient, "main").put(path, body));
+    const client = await this.client(this.mainClient, "main");
+    return APIProvider.answer(await client.put(path, body));
   }
 
   async postCompilerAPICall(body: JsonMap): Promise<ApiResponse> {
-    return APIProvider.answer(
-      await this.client(this.compilerClient, "code-run").post("api/run", body),
-    );
+    const client = await this.client(this.compilerClient, "code-run");
+    return APIProvider.answer(await client.post("api/run", body));
   }
 
   async deleteAccountAPICall(body: JsonMap): Promise<ApiResponse> {
-    const admin = this.client(this.adminClient, "admin");
+    const admin = await this.client(this.adminClient, "admin");
     return APIProvider.answer(await admin.delete("users/", { data: body }));
   }
 
@@ -143,8 +181,11 @@ export class APIProvider {
     try {
       const protocol = new URL(url).protocol;
       if (protocol !== "https:" && protocol !== "http:") return false;
-      this.downloadClient ??= axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
-      const response = await this.downloadClient.get<Blob>(url, { responseType: "blob" });
+      this.downloadClient ??= this.library().then((axios) =>
+        axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
+      );
+      const client = await this.downloadClient;
+      const response = await client.get<Blob>(url, { responseType: "blob" });
       APIProvider.throwIfNoSuccess(response);
       const data = response.data instanceof Blob ? response.data : new Blob([response.data]);
       await this.deps.files.write(path, data);

@@ -1,0 +1,104 @@
+import { type ReactElement, useEffect, useState } from "react";
+import type { AppDatabase } from "./data/app_database";
+import { BadgesDao } from "./data/badges/badges_dao";
+import { CourseDao } from "./data/course/course_dao";
+import { DescriptionDao } from "./data/description/description_dao";
+import { FinalTestDao } from "./data/final_test/final_test_dao";
+import { InfoContentDao } from "./data/info_content/info_content_dao";
+import { InteractionContentDao } from "./data/interaction_content/interaction_content_dao";
+import { LocalActivityDao } from "./data/local_activity/local_activity_dao";
+import { ScreenDao } from "./data/screen/screen_dao";
+import { TopicDao } from "./data/topic/topic_dao";
+import { getPackageInfo, type PackageInfo } from "./platform/package_info";
+import { CourseDescriptionBloc } from "./screens/course_description/course_description_bloc";
+import { HomeBloc } from "./screens/home/home_bloc";
+import { ResetPasswordBloc } from "./screens/login/reset_password_bloc";
+import { SplashView } from "./screens/splash/splash_view";
+import { appGlobals } from "./utils/common/app_globals";
+import {
+  notifierProvider,
+  ProviderContainer,
+  ProviderScope,
+  type ProviderSpec,
+  valueProvider,
+} from "./utils/common/provider";
+import { UserBloc } from "./utils/common/user_bloc";
+import { AppNavigator, RootProvidersContext } from "./utils/extensions/app_navigator";
+import { type RootHandle, rootHandle } from "./utils/extensions/root_handle";
+import type { ProviderKey } from "./utils/extensions/screen_context";
+import { MyConnectivity } from "./utils/helpers/my_connectivity";
+import { TextScaleRoot } from "./utils/theme/screen_type_layout";
+
+/** The thirteen app-wide providers, in order; each value is created at its first read. */
+export function rootProviders(database: AppDatabase): ProviderSpec<unknown>[] {
+  return [
+    notifierProvider(HomeBloc, "HomeBloc", (context) => new HomeBloc(context)),
+    notifierProvider(
+      CourseDescriptionBloc,
+      "CourseDescriptionBloc",
+      (context) => new CourseDescriptionBloc(context),
+    ),
+    notifierProvider(UserBloc, "UserBloc", (context) => new UserBloc(context, database)),
+    valueProvider(CourseDao, "CourseDao", () => database.courseDao),
+    valueProvider(TopicDao, "TopicDao", () => database.topicDao),
+    valueProvider(DescriptionDao, "DescriptionDao", () => database.descriptionDao),
+    valueProvider(ScreenDao, "ScreenDao", () => database.screenDao),
+    valueProvider(InfoContentDao, "InfoContentDao", () => database.infoContentDao),
+    valueProvider(
+      InteractionContentDao,
+      "InteractionContentDao",
+      () => database.interactionContentDao,
+    ),
+    valueProvider(BadgesDao, "BadgesDao", () => database.badgesDao),
+    valueProvider(LocalActivityDao, "LocalActivityDao", () => database.localActivityDao),
+    valueProvider(FinalTestDao, "FinalTestDao", () => database.finalTestDao),
+    notifierProvider(
+      ResetPasswordBloc,
+      "ResetPasswordBloc",
+      (context) => new ResetPasswordBloc(context),
+    ),
+  ];
+}
+
+export interface MyAppProps {
+  /** Start-up's database when not given. */
+  database?: AppDatabase;
+  handle?: RootHandle;
+  packageInfo?: () => Promise<PackageInfo>;
+  /** The first screen; the splash page when not given. */
+  initialScreen?: ReactElement;
+}
+
+/** The root: the app-wide providers around the navigator, whose first screen is the splash. */
+export function MyApp(props: MyAppProps): ReactElement {
+  const handle = props.handle ?? rootHandle;
+  const [state] = useState(() => {
+    MyConnectivity.instance;
+    const database = props.database ?? appGlobals.appDatabase;
+    if (database === null) throw new Error("The database is created before the root");
+    // Root view-models act through the handle: on the navigator's current top route.
+    const container = new ProviderContainer(rootProviders(database), () => handle.context);
+    const read = <T,>(key: ProviderKey<T>): T => container.read(key);
+    return { container, read };
+  });
+
+  useEffect(() => {
+    let live = true;
+    void (props.packageInfo ?? getPackageInfo)().then((info) => {
+      if (live) appGlobals.appVersion = info.version;
+    });
+    return () => {
+      live = false;
+    };
+  }, [props.packageInfo]);
+
+  return (
+    <ProviderScope container={state.container}>
+      <RootProvidersContext.Provider value={state.read}>
+        <TextScaleRoot>
+          <AppNavigator initialScreen={props.initialScreen ?? <SplashView />} handle={handle} />
+        </TextScaleRoot>
+      </RootProvidersContext.Provider>
+    </ProviderScope>
+  );
+}
