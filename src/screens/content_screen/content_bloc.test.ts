@@ -93,7 +93,10 @@ async function topicRow(topicId: string) {
 }
 
 const screenNames = (navigator: NavigatorState) =>
-  navigator.routes.map((route) => String(route.element?.props.children ?? route.kind));
+  navigator.routes.map((route) => {
+    const props = route.element?.props as { children?: unknown } | undefined;
+    return String(props?.children ?? route.kind);
+  });
 
 beforeEach(() => {
   locator.reset();

@@ -206,7 +206,9 @@ export class ContentBloc extends BaseBloc {
       }),
     );
     if (!newlyCompleted || this.nextTopicSequence !== 3 || this.routes.rateUs === undefined) return;
-    const rated = await context.read(LocalActivityDao).isUserExist(this.userBloc.uid, "rating");
+    const rated = await context
+      .read(LocalActivityDao)
+      .isUserExist(this.userBloc.uid ?? "Guest", "rating");
     if (!rated && !locator.get(RemoteConfigService).inReview) {
       // The topic-completed screen is now the top route; the rate-us screen goes over it.
       void this.root.navigateTo(this.routes.rateUs());
@@ -216,7 +218,9 @@ export class ContentBloc extends BaseBloc {
   /** Leaves the intro lesson for the welcome screen, or the nickname screen without a nickname. */
   endIntro(): void {
     const route =
-      this.userBloc.nickName.trim() !== "" ? this.routes.welcomeAboard : this.routes.nickName;
+      (this.userBloc.nickName ?? "").trim() !== ""
+        ? this.routes.welcomeAboard
+        : this.routes.nickName;
     if (route) this.context.replaceWith(route());
   }
 

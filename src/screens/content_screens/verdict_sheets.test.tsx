@@ -51,7 +51,8 @@ beforeEach(() => {
     initialScreen: createElement("main", null, "exercise page"),
     history,
   });
-  const readProvider = <T,>(key: ProviderKey<T>) => (key === UserBloc ? user : undefined) as T;
+  const readProvider = <T,>(key: ProviderKey<T>) =>
+    ((key as unknown) === UserBloc ? user : undefined) as T;
   render(
     <RootProvidersContext.Provider value={readProvider}>
       <AppNavigator initialScreen={<main />} navigator={navigator} handle={new RootHandle()} />
