@@ -37,7 +37,7 @@ function HomeProbe() {
   const dao = useRead(CourseDao);
   return (
     <p>
-      {home === again ? "same" : "different"} {home.status} {dao === courseDao ? "dao" : "?"}
+      {home === again ? "same" : "different"} {home.status} {(dao as unknown) === courseDao ? "dao" : "?"}
     </p>
   );
 }
