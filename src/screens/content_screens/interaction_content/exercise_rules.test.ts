@@ -16,28 +16,37 @@ import {
   toggleIndex,
   unorderedEquals,
 } from "./exercise_rules";
+import { exerciseStore } from "./stored_exercise_fixture";
 
-describe("choice checks", () => {
+// Every judging table runs on exercises written to the database and read back, so that the
+// stored encodings (JSON list columns, "@" pairs, null lists read back empty) are part of each case.
+const stored = exerciseStore();
+const options = ["zero", "one", "two"];
+
+describe("choice checks on stored exercises", () => {
   it.each([
     ["right", [0, 2], [2, 0], true],
-    ["right, ticked in answer order", [2, 0], [2, 0], true],
+    ["re-ordered", [2, 0], [2, 0], true],
     ["partly right", [2], [2, 0], false],
     ["one too many", [0, 1, 2], [2, 0], false],
     ["wrong", [1], [2, 0], false],
-    ["empty selection", [], [2, 0], false],
+    ["empty", [], [2, 0], false],
     ["no answer list", [0], null, false],
     ["an answer naming an index twice", [1], [1, 1], false],
-  ] as const)("multi answer: %s", (_, selection, answer, right) => {
-    expect(unorderedEquals(selection, answer)).toBe(right);
+  ])("multi answer: %s", async (_, selection, multiAnswer, right) => {
+    const exercise = await stored({ type: "MCQMS", option: options, multi_answer: multiAnswer });
+    expect(unorderedEquals(selection, exercise.multiAnswer)).toBe(right);
   });
 
   it.each([
     ["right", 1, 1, true],
     ["wrong", 0, 1, false],
-    ["nothing chosen", undefined, 1, false],
+    ["the first option", 0, 0, true],
+    ["empty: nothing chosen", undefined, 1, false],
     ["no answer index", 0, null, false],
-  ] as const)("single answer: %s", (_, selection, answerIndex, right) => {
-    expect(isChoiceRight(selection, answerIndex)).toBe(right);
+  ])("single answer: %s", async (_, selection, answerIndex, right) => {
+    const exercise = await stored({ type: "MCQSS", option: options, answer_index: answerIndex });
+    expect(isChoiceRight(selection, exercise.answerIndex)).toBe(right);
   });
 
   it("a second tap unticks and ticking keeps its order", () => {
@@ -46,53 +55,69 @@ describe("choice checks", () => {
   });
 });
 
-describe("fill in the blanks", () => {
+describe("fill in the blanks on stored exercises", () => {
   it.each([
     ["two gaps, the second at the end", "a %s b %s", ["a ", " b ", ""]],
     ["a gap at the start", "%s x", ["", " x"]],
     ["no gap", "plain", ["plain"]],
     ["no content", null, [""]],
-  ] as const)("splits %s", (_, content, runs) => {
-    expect(splitFibContent(content)).toEqual(runs);
+  ])("splits %s", async (_, content, runs) => {
+    const exercise = await stored({ type: "FIB", content, tap_option: options, answer_list: [0] });
+    expect(splitFibContent(exercise.content)).toEqual(runs);
   });
 
-  const gaps = [FIB_PLACEHOLDER, FIB_PLACEHOLDER];
-  const answerList = [1, 0];
-  it.each([
-    ["a card for the second gap", { option: "zero", index: 0 }, [FIB_PLACEHOLDER, "zero"]],
-    ["a card for the first gap, trimmed", { option: "  one ", index: 1 }, ["one", FIB_PLACEHOLDER]],
-    ["a card the answer does not name", { option: "two", index: 2 }, undefined],
-  ])("fills %s", (_, card, expected) => {
-    expect(fillFibGap(gaps, card, answerList)).toEqual(expected);
-  });
+  /** Fills the gaps of "a %s b %s" by tapping the stored cards in `taps` order. */
+  async function fill(tapOption: string[] | null, answerList: number[] | null, taps: number[]) {
+    const exercise = await stored({
+      type: "FIB",
+      content: "a %s b %s",
+      tap_option: tapOption,
+      answer_list: answerList,
+    });
+    const cards = fibOptionsFrom(exercise.tapOption);
+    let gaps = splitFibContent(exercise.content)
+      .slice(1)
+      .map(() => FIB_PLACEHOLDER);
+    for (const tap of taps) {
+      const card = cards.find((c) => c.index === tap);
+      if (card === undefined) continue;
+      gaps = fillFibGap(gaps, card, exercise.answerList) ?? gaps;
+    }
+    return { gaps, filled: isFibFilled(gaps) };
+  }
 
+  const _ = FIB_PLACEHOLDER;
   it.each([
+    ["right", options, [1, 0], [0, 1], ["one", "zero"], true],
+    ["re-ordered taps", options, [1, 0], [1, 0], ["one", "zero"], true],
+    ["partly: one gap left", options, [1, 0], [0], [_, "zero"], false],
+    ["wrong: a card the answer does not name", options, [1, 0], [2], [_, _], false],
+    ["an option spelled with spaces", ["  x  ", "y"], [0, 1], [0, 1], ["x", "y"], true],
+    ["an option named twice fills one gap", options, [0, 0], [0], ["zero", _], false],
+    ["fewer answers than gaps", options, [2], [2, 0, 1], ["two", _], false],
     [
       "more answers than gaps: a card placed past the last gap",
-      [FIB_PLACEHOLDER],
-      [1, 0],
-      undefined,
+      options,
+      [0, 1, 2],
+      [2],
+      [_, _],
+      false,
     ],
-    ["fewer answers than gaps", [FIB_PLACEHOLDER, FIB_PLACEHOLDER], [0], ["x", FIB_PLACEHOLDER]],
-    ["no answer list", [FIB_PLACEHOLDER], null, undefined],
-  ])("%s", (_, start, list, expected) => {
-    expect(fillFibGap(start, { option: "x", index: 0 }, list)).toEqual(expected);
+    ["empty option list", [], [0, 1], [0], [_, _], false],
+    ["no answer list", options, null, [0, 1], [_, _], false],
+  ])("%s", async (_label, tapOption, answerList, taps, gaps, filled) => {
+    expect(await fill(tapOption, answerList, taps)).toEqual({ gaps, filled });
   });
 
-  it.each([
-    ["all filled", ["a", "b"], true],
-    ["one empty", ["a", FIB_PLACEHOLDER], false],
-    ["filled with the empty text", [""], true],
-  ] as const)("completion: %s", (_, values, filled) => {
-    expect(isFibFilled(values)).toBe(filled);
-  });
-
-  it("numbers the option cards by their place", () => {
-    expect(fibOptionsFrom(["a", " b"])).toEqual([
-      { option: "a", index: 0 },
-      { option: " b", index: 1 },
-    ]);
-    expect(fibOptionsFrom(null)).toEqual([]);
+  it("a text without gaps has nothing to fill", async () => {
+    const exercise = await stored({
+      type: "FIB",
+      content: "none",
+      tap_option: ["x"],
+      answer_list: [0],
+    });
+    const [card] = fibOptionsFrom(exercise.tapOption);
+    expect(card && fillFibGap([], card, exercise.answerList)).toBeUndefined();
   });
 
   it("the placeholder is seventeen spaces", () => {
@@ -100,32 +125,50 @@ describe("fill in the blanks", () => {
   });
 });
 
-describe("match the following", () => {
+describe("match the following on stored exercises", () => {
   it.each([
-    ["a comma in the intro", "0,2", ",", [0, 2]],
     ["the stored separator", "0@2", "@", [0, 2]],
     ["with the space a stored list leaves", " 1@0", "@", [1, 0]],
+    ["a comma in the intro", "0,2", ",", [0, 2]],
     ["the other mode's separator", "0,2", "@", undefined],
     ["not integers", "a@b", "@", undefined],
     ["three parts", "0@1@2", "@", undefined],
     ["empty", "", "@", undefined],
-  ] as const)("reads a pair: %s", (_, pair, separator, expected) => {
+  ])("reads a pair: %s", (_, pair, separator, expected) => {
     expect(readMtfPair(pair, separator)).toEqual(expected);
   });
 
+  const lhs = ["a", "b"];
+  const rhs = ["x", "y", "z"];
   it.each([
-    [true, ["0,2"]],
-    [false, ["0@2"]],
-  ])("left 0 with right 2 (intro %s) keys both with 0", (isIntro, pairs) => {
-    const { lhsItems, rhsItems } = mtfItemsFrom(["a", "b"], ["x", "y", "z"], pairs, isIntro);
-    expect(lhsItems).toEqual([{ text: "a", key: 0 }, { text: "b" }]);
-    expect(rhsItems).toEqual([{ text: "x" }, { text: "y" }, { text: "z", key: 0 }]);
+    ["one pair", ["0,2"], [0, undefined], [undefined, undefined, 0]],
+    ["two pairs, crossed", ["0,1", "1,0"], [0, 1], [1, 0, undefined]],
+    ["re-ordered pairs", ["1,0", "0,1"], [0, 1], [1, 0, undefined]],
+    [
+      "a pair naming a place outside a column",
+      ["0,5", "4,0"],
+      [undefined, undefined],
+      [undefined, undefined, undefined],
+    ],
+    ["no pairs", [], [undefined, undefined], [undefined, undefined, undefined]],
+  ])("keys from the download: %s", async (_, pairs, lhsKeys, rhsKeys) => {
+    const exercise = await stored({ type: "MTF", lhs, rhs, lhs_rhs: pairs });
+    const { lhsItems, rhsItems } = mtfItemsFrom(exercise.lhs, exercise.rhs, exercise.lhsRhs, false);
+    expect(lhsItems.map((item) => item.key)).toEqual(lhsKeys);
+    expect(rhsItems.map((item) => item.key)).toEqual(rhsKeys);
   });
 
-  it("pairs naming places outside a column set no key", () => {
-    const { lhsItems, rhsItems } = mtfItemsFrom(["a"], ["x"], ["0@5", "3@0"], false);
-    expect(lhsItems[0]?.key).toBeUndefined();
-    expect(rhsItems[0]?.key).toBeUndefined();
+  it("stored items come back whole, commas and all", async () => {
+    const texts = ["x", 'printf("%d", y)', "[z]"];
+    const exercise = await stored({ type: "MTF", lhs, rhs: texts, lhs_rhs: ["0,1"] });
+    const { rhsItems } = mtfItemsFrom(exercise.lhs, exercise.rhs, exercise.lhsRhs, false);
+    expect(rhsItems).toEqual([{ text: "x" }, { text: 'printf("%d", y)', key: 0 }, { text: "[z]" }]);
+  });
+
+  it("the intro lesson reads its pairs as the server sends them", () => {
+    const { lhsItems, rhsItems } = mtfItemsFrom(lhs, rhs, ["0,2"], true);
+    expect(lhsItems[0]?.key).toBe(0);
+    expect(rhsItems[2]?.key).toBe(0);
   });
 
   it.each([
@@ -138,17 +181,32 @@ describe("match the following", () => {
   });
 });
 
-describe("rearrange", () => {
-  it("places each card by the answer", () => {
-    expect(rearrangeItemsFrom(["A", "B", "C"], [2, 0, 1])).toEqual([
+describe("rearrange on stored exercises", () => {
+  async function cards(option: string[], multiAnswer: number[] | null) {
+    const exercise = await stored({ type: "MCQREARRANGE", option, multi_answer: multiAnswer });
+    return rearrangeItemsFrom(exercise.option, exercise.multiAnswer);
+  }
+
+  it("places each card by the answer", async () => {
+    expect(await cards(["A", "B", "C"], [2, 0, 1])).toEqual([
       { option: "A", position: 2 },
       { option: "B", position: 3 },
       { option: "C", position: 1 },
     ]);
   });
 
-  it("an answer naming a place outside the options is ignored", () => {
-    expect(rearrangeItemsFrom(["A"], [4, 0])).toEqual([{ option: "A", position: 2 }]);
+  it.each([
+    ["right", [2, 0, 1], [2, 0, 1], true],
+    ["wrong", [2, 0, 1], [0, 1, 2], false],
+    ["partly right", [2, 0, 1], [2, 1, 0], false],
+    ["re-ordered into the answer", [0, 1, 2], [0, 1, 2], true],
+    ["an answer missing a card", [2, 0], [2, 0, 1], false],
+    ["an answer naming a place outside the options", [2, 0, 7], [2, 0, 1], false],
+    ["no answer", null, [0, 1, 2], false],
+  ])("judges the order: %s", async (_, multiAnswer, order, right) => {
+    const list = await cards(["B", "C", "A"], multiAnswer);
+    const arranged = order.map((i) => list[i] ?? { option: "" });
+    expect(isRearrangeRight(arranged)).toBe(right);
   });
 
   it.each([
@@ -158,20 +216,6 @@ describe("rearrange", () => {
     ["up one", 1, 0, ["B", "A", "C"]],
   ])("moves %s", (_, from, to, expected) => {
     expect(moveItem(["A", "B", "C"], from, to)).toEqual(expected);
-  });
-
-  const cards = rearrangeItemsFrom(["B", "C", "A"], [2, 0, 1]);
-  it.each([
-    ["right", [2, 0, 1], true],
-    ["wrong", [0, 1, 2], false],
-    ["partly right", [2, 1, 0], false],
-  ])("judges the order: %s", (_, order, right) => {
-    const arranged = order.map((i) => cards[i] ?? { option: "" });
-    expect(isRearrangeRight(arranged)).toBe(right);
-  });
-
-  it("a card without a position never matches", () => {
-    expect(isRearrangeRight([{ option: "A", position: 1 }, { option: "B" }])).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   type ExercisePlayer,
   InteractionContentBloc,
 } from "./interaction_content_bloc";
+import { exerciseStore } from "./stored_exercise_fixture";
 import type { VerdictPresenter } from "./verdict_presenter";
 
 const context = {} as ScreenContext;
@@ -40,7 +41,7 @@ beforeEach(() => {
   locator.registerSingleton(FlavorService, new FlavorService());
 });
 
-type Setup = (bloc: InteractionContentBloc) => void;
+type Setup = (bloc: InteractionContentBloc, exercise: ExerciseContent) => void;
 type Check = (bloc: InteractionContentBloc, e: ExerciseContent, p: ExercisePlayer) => Promise<void>;
 
 const mcq2: Check = (b, e, p) => b.checkMCQ2OptionAnswer(context, e, p);
@@ -48,41 +49,61 @@ const mcqss: Check = (b, e, p) => b.checkMCQSSOptionAnswer(context, e, p);
 const mcqms: Check = (b, e, p) => b.checkMCQMSOptionAnswer(context, e, p);
 const rearrange: Check = (b, e, p) => b.checkRearrangeOptionAnswer(context, e, p);
 
-const rearrangeExercise = { option: ["B", "C", "A"], multiAnswer: [2, 0, 1], ...explained };
+const explainedJson = { correct_explanation: "yes", incorrect_explanation: "no" };
+const options = ["zero", "one", "two"];
+const twoOptions = (answer?: number) => ({
+  type: "MCQ2OPTIONS",
+  option: ["a", "b"],
+  answer_index: answer,
+});
+const single = { type: "MCQSS", option: options, answer_index: 2 };
+const multi = { type: "MCQMS", option: options, multi_answer: [2, 0] };
+const rearrangeJson = { type: "MCQREARRANGE", option: ["B", "C", "A"], multi_answer: [2, 0, 1] };
+
+const choose =
+  (index: number): Setup =>
+  (bloc) => {
+    bloc.setMCQ2OptionSelection(index);
+    bloc.setMCQSSOptionSelection(index);
+  };
 const arrange =
   (...moves: [number, number][]): Setup =>
-  (bloc) => {
-    bloc.setRearrangeOption(rearrangeExercise.option, rearrangeExercise.multiAnswer);
+  (bloc, exercise) => {
+    bloc.setRearrangeOption(exercise.option, exercise.multiAnswer);
     for (const [from, to] of moves) bloc.onReorderList(from, to);
   };
 const tick =
   (...indexes: number[]): Setup =>
-  (bloc) => {
-    bloc.mcqMSAnswer = [2, 0];
+  (bloc, exercise) => {
+    bloc.mcqMSAnswer = exercise.multiAnswer;
     for (const index of indexes) bloc.setMCQMSTypeSelection(index);
   };
 
-describe("checks", () => {
-  it.each<[string, ExerciseContent, Setup, Check, boolean]>([
-    ["two options, right", { answerIndex: 1 }, (b) => b.setMCQ2OptionSelection(1), mcq2, true],
-    ["two options, wrong", { answerIndex: 1 }, (b) => b.setMCQ2OptionSelection(0), mcq2, false],
-    ["two options, no answer", {}, (b) => b.setMCQ2OptionSelection(0), mcq2, false],
-    ["single, right", { answerIndex: 2 }, (b) => b.setMCQSSOptionSelection(2), mcqss, true],
-    ["single, wrong", { answerIndex: 2 }, (b) => b.setMCQSSOptionSelection(0), mcqss, false],
-    ["multi, right", {}, tick(0, 2), mcqms, true],
-    ["multi, re-ordered", {}, tick(2, 0), mcqms, true],
-    ["multi, partly right", {}, tick(2), mcqms, false],
-    ["multi, one too many", {}, tick(0, 1, 2), mcqms, false],
-    ["multi, unticked again", {}, tick(0, 2, 2), mcqms, false],
-    ["rearrange, right", rearrangeExercise, arrange([2, 0]), rearrange, true],
-    ["rearrange, wrong", rearrangeExercise, arrange([0, 3]), rearrange, false],
-    ["rearrange, partly right", rearrangeExercise, arrange([2, 0], [1, 3]), rearrange, false],
-  ])("%s", async (_, fields, setup, check, right) => {
+describe("checks on stored exercises", () => {
+  const stored = exerciseStore();
+
+  it.each<[string, Record<string, unknown>, Setup, Check, boolean]>([
+    ["two options, right", twoOptions(1), choose(1), mcq2, true],
+    ["two options, wrong", twoOptions(1), choose(0), mcq2, false],
+    ["two options, no answer", twoOptions(), choose(0), mcq2, false],
+    ["single, right", single, choose(2), mcqss, true],
+    ["single, wrong", single, choose(0), mcqss, false],
+    ["multi, right", multi, tick(0, 2), mcqms, true],
+    ["multi, re-ordered", multi, tick(2, 0), mcqms, true],
+    ["multi, partly right", multi, tick(2), mcqms, false],
+    ["multi, one too many", multi, tick(0, 1, 2), mcqms, false],
+    ["multi, unticked again", multi, tick(0, 2, 2), mcqms, false],
+    ["multi, no answer list", { ...multi, multi_answer: null }, tick(0), mcqms, false],
+    ["rearrange, right", rearrangeJson, arrange([2, 0]), rearrange, true],
+    ["rearrange, wrong", rearrangeJson, arrange([0, 3]), rearrange, false],
+    ["rearrange, partly right", rearrangeJson, arrange([2, 0], [1, 3]), rearrange, false],
+  ])("%s", async (_, json, setup, check, right) => {
+    const exercise = await stored({ ...explainedJson, ...json });
     const { presenter, shown, close } = sheets();
     const bloc = new InteractionContentBloc(context, presenter);
     const p = player();
-    setup(bloc);
-    const done = check(bloc, { ...explained, ...fields }, p);
+    setup(bloc, exercise);
+    const done = check(bloc, exercise, p);
     expect(shown).toEqual([right ? "correct:yes" : "wrong:no"]);
     expect(p.pageTransmission).not.toHaveBeenCalled();
     close();
@@ -130,7 +151,7 @@ describe("checks", () => {
   it("multi: counts wrong checks and keeps the ticks", async () => {
     const { presenter, close } = sheets();
     const bloc = new InteractionContentBloc(context, presenter);
-    tick(1)(bloc);
+    tick(1)(bloc, { multiAnswer: [2, 0] });
     const notified = vi.fn();
     bloc.addListener(notified);
     const done = bloc.checkMCQMSOptionAnswer(context, explained, player());
@@ -144,8 +165,9 @@ describe("checks", () => {
   it("rearrange: a wrong check shows the positions and keeps the order", async () => {
     const { presenter, close } = sheets();
     const bloc = new InteractionContentBloc(context, presenter);
-    arrange([0, 3])(bloc);
-    const done = bloc.checkRearrangeOptionAnswer(context, rearrangeExercise, player());
+    const exercise = { option: ["B", "C", "A"], multiAnswer: [2, 0, 1] };
+    arrange([0, 3])(bloc, exercise);
+    const done = bloc.checkRearrangeOptionAnswer(context, exercise, player());
     expect(bloc.showPositions).toBe(true);
     close();
     await done;
@@ -203,9 +225,15 @@ describe("fill in the blanks", () => {
 });
 
 describe("match the following", () => {
-  it("accepts only the selected item's partner", () => {
+  it("accepts only the selected item's partner", async () => {
+    const exercise = await exerciseStore()({
+      type: "MTF",
+      lhs: ["a", "b"],
+      rhs: ["x", "y"],
+      lhs_rhs: ["0,1", "1,0"],
+    });
     const bloc = new InteractionContentBloc(context, sheets().presenter);
-    bloc.setMTFData(["a", "b"], ["x", "y"], ["0@1", " 1@0"], false);
+    bloc.setMTFData(exercise.lhs, exercise.rhs, exercise.lhsRhs, false);
     const [a, b] = bloc.lhsItems;
     const [x, y] = bloc.rhsItems;
     if (!a || !b || !x || !y) throw new Error("items");
