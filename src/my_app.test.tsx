@@ -37,7 +37,8 @@ function HomeProbe() {
   const dao = useRead(CourseDao);
   return (
     <p>
-      {home === again ? "same" : "different"} {home.status} {(dao as unknown) === courseDao ? "dao" : "?"}
+      {home === again ? "same" : "different"} {home.status}{" "}
+      {(dao as unknown) === courseDao ? "dao" : "?"}
     </p>
   );
 }
