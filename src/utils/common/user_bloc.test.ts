@@ -1,0 +1,230 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { connect } from "node:net";
+import type { AxiosAdapter } from "axios";
+import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
+import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { createMemoryAppDatabase } from "../../data/sql/memory_database";
+import { FirebaseIdentity } from "../../platform/firebase";
+import { AppName, FlavorService } from "../../services/flavor_service";
+import { NavigatorState } from "../extensions/navigator_state";
+import { APIProvider } from "../helpers/api_provider";
+import { locator } from "../helpers/locator";
+import { MemoryStorage, SharedPref, SIGN_OUT_KEYS } from "../helpers/shared_pref";
+import { AppConfig } from "./app_config";
+import { NoSignedInUserError, UserBloc } from "./user_bloc";
+
+const EMULATOR = { host: "127.0.0.1", port: 9099 };
+let emulator: ChildProcess | null = null;
+
+function listening(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(EMULATOR.port, EMULATOR.host);
+    socket.once("connect", () => {
+      socket.end();
+      resolve(true);
+    });
+    socket.once("error", () => resolve(false));
+  });
+}
+
+async function ensureEmulator(): Promise<void> {
+  if (await listening()) return;
+  emulator = spawn(
+    "node_modules/.bin/firebase",
+    ["emulators:start", "--only", "auth", "--project", "demo-quenta"],
+    { stdio: "ignore", detached: true },
+  );
+  const deadline = Date.now() + 90_000;
+  while (!(await listening())) {
+    if (Date.now() > deadline) throw new Error("The Auth emulator did not start");
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+let app: FirebaseApp;
+let identity: FirebaseIdentity;
+
+beforeAll(async () => {
+  await ensureEmulator();
+  app = initializeApp({ apiKey: "demo-api-key", projectId: "demo-quenta" }, "user-bloc-test");
+  identity = new FirebaseIdentity(app, `${EMULATOR.host}:${EMULATOR.port}`);
+}, 120_000);
+
+afterAll(async () => {
+  await deleteApp(app);
+  if (emulator?.pid !== undefined) process.kill(-emulator.pid);
+});
+
+beforeEach(async () => {
+  locator.reset();
+  locator.registerSingleton(FlavorService, new FlavorService());
+  await signOut(await identity.auth());
+});
+
+/** Main-client requests answered locally; each records its Authorization header. */
+function recordingApi() {
+  const authorization: (string | null)[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const header = config.headers.get("Authorization");
+    authorization.push(typeof header === "string" ? header : null);
+    return { data: {}, status: 200, statusText: "OK", headers: {}, config };
+  };
+  const api = new APIProvider({
+    config: new AppConfig({}),
+    flavour: () => AppName.Quenta,
+    tokens: identity,
+    files: { write: () => Promise.resolve(), read: () => Promise.resolve(null) },
+    adapter,
+  });
+  return { api, authorization };
+}
+
+function makeBloc(prefs: SharedPref, api: APIProvider) {
+  const navigator = new NavigatorState({ initialScreen: null as never, haptics: () => {} });
+  const resetHome = vi.fn();
+  const { database } = createMemoryAppDatabase();
+  const clearAll = vi.spyOn(database, "clearAll");
+  const bloc = new UserBloc(navigator.rootContext, database, {
+    prefs,
+    api,
+    auth: () => identity.auth(),
+    resetHome,
+  });
+  return { bloc, resetHome, clearAll, navigator };
+}
+
+const notified = (bloc: UserBloc, times: number) =>
+  new Promise<void>((resolve) => {
+    let seen = 0;
+    const listener = () => {
+      seen += 1;
+      if (seen === times) {
+        bloc.removeListener(listener);
+        resolve();
+      }
+    };
+    bloc.addListener(listener);
+  });
+
+describe("UserBloc", () => {
+  it("a fresh install is the guest with sound on", async () => {
+    const prefs = new SharedPref(new MemoryStorage());
+    const { bloc } = makeBloc(prefs, recordingApi().api);
+    await notified(bloc, 2);
+    expect(bloc).toMatchObject({
+      uid: "Guest",
+      userName: "",
+      email: "",
+      nickName: "",
+      certificateName: "",
+    });
+    expect(bloc.isLoggedIn).toBe(false);
+    expect(bloc.soundOn).toBe(true);
+  });
+
+  it("a guest keeps the nickname chosen before sign-in", async () => {
+    const prefs = new SharedPref(new MemoryStorage());
+    await prefs.set("nickName", "Neo");
+    await prefs.set("userId", "stale");
+    const { bloc } = makeBloc(prefs, recordingApi().api);
+    await bloc.checkLogin();
+    expect(bloc.nickName).toBe("Neo");
+    expect(bloc.uid).toBe("Guest");
+  });
+
+  it("setData stores the fields and checkLogin reads them back when signed in", async () => {
+    const prefs = new SharedPref(new MemoryStorage());
+    const { bloc } = makeBloc(prefs, recordingApi().api);
+    await bloc.setData({
+      certificateName: "Ann Lee",
+      nickName: "Ann",
+      userEmail: "ann@example.com",
+      userId: "u1",
+      userImage: null,
+      userName: "Ann L",
+    });
+    expect(await prefs.containsKey("userImage")).toBe(false);
+    expect(bloc.userImage).toBe("");
+    await prefs.set("isLoogedIn", true);
+    await bloc.checkLogin();
+    expect(bloc).toMatchObject({
+      isLoggedIn: true,
+      uid: "u1",
+      userName: "Ann L",
+      email: "ann@example.com",
+      certificateName: "Ann Lee",
+    });
+  });
+
+  it("signs in anonymously to the identity service", async () => {
+    const { bloc } = makeBloc(new SharedPref(new MemoryStorage()), recordingApi().api);
+    await bloc.signInAnonymously();
+    const auth = await identity.auth();
+    expect(auth.currentUser?.isAnonymous).toBe(true);
+  });
+
+  it("refreshToken without a signed-in user raises", async () => {
+    const { bloc } = makeBloc(new SharedPref(new MemoryStorage()), recordingApi().api);
+    await expect(bloc.refreshToken()).rejects.toBeInstanceOf(NoSignedInUserError);
+  });
+
+  it("sign-out ends the token, removes the sign-out keys and the certificate name", async () => {
+    const prefs = new SharedPref(new MemoryStorage());
+    const { api, authorization } = recordingApi();
+    const { bloc, resetHome, clearAll } = makeBloc(prefs, api);
+    const auth = await identity.auth();
+    const email = `learner-${Date.now()}@example.com`;
+    const { user } = await createUserWithEmailAndPassword(auth, email, "secret-pass-1");
+    for (const key of SIGN_OUT_KEYS) await prefs.set(key, key === "isLoogedIn" ? true : "x");
+    await prefs.set("loginType", "Email");
+    await prefs.set("soundOn", false);
+    for (const key of [
+      "certificateName",
+      "onBoardingDone",
+      "pushNotificationToken",
+      "pushNotificationAllow",
+    ]) {
+      await prefs.set(key, "kept?");
+    }
+
+    await bloc.refreshToken();
+    const token = await prefs.get("apiKey");
+    expect(typeof token === "string" && token.split(".")).toHaveLength(3);
+    await api.getAPICall("/subject/demo");
+    expect(authorization.at(-1)).toMatch(/^Bearer .+/);
+
+    await bloc.checkLogin();
+    await bloc.checkSound();
+    expect(bloc.soundOn).toBe(false);
+    const settled = notified(bloc, 2);
+    await bloc.logoutProcess(bloc.context);
+    await settled;
+
+    await api.getAPICall("/subject/demo");
+    expect(authorization.at(-1)).toBeNull();
+    expect(auth.currentUser).toBeNull();
+    for (const key of [...SIGN_OUT_KEYS, "certificateName"]) {
+      expect(await prefs.containsKey(key), key).toBe(false);
+    }
+    for (const key of ["onBoardingDone", "pushNotificationToken", "pushNotificationAllow"]) {
+      expect(await prefs.get(key), key).toBe("kept?");
+    }
+    expect(clearAll).toHaveBeenCalledOnce();
+    expect(resetHome).toHaveBeenCalledOnce();
+    expect(bloc).toMatchObject({ uid: "Guest", nickName: "", certificateName: "", soundOn: true });
+    expect(user.uid).not.toBe("Guest");
+  });
+
+  it("firebaseSignOut signs out and removes the sign-out keys", async () => {
+    const prefs = new SharedPref(new MemoryStorage());
+    const { bloc } = makeBloc(prefs, recordingApi().api);
+    await bloc.signInAnonymously();
+    await prefs.set("isLoogedIn", true);
+    await prefs.set("onBoardingDone", true);
+    await bloc.firebaseSignOut();
+    expect((await identity.auth()).currentUser).toBeNull();
+    expect(await prefs.containsKey("isLoogedIn")).toBe(false);
+    expect(await prefs.get("onBoardingDone")).toBe(true);
+  });
+});
