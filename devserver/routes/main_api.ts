@@ -29,7 +29,7 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     checkNamedUsers(request.actingUid, namedUsers(request));
   });
 
-  app.get("/subject/list", async () => ok(content.courses));
+  app.get("/subject/list", { config: { errorData: () => [] } }, async () => ok(content.courses));
 
   app.get("/subject/demo", { config: { errorData: () => ({ id: null, topics: [] }) } }, async () =>
     ok(content.intro),
