@@ -32,9 +32,18 @@ class Store {}
 
 const ctx = { tag: "root" } as unknown as ScreenContext;
 
+// What the `Grab` component read, render after render.
+const grabbed: Counter[] = [];
+
+function Grab() {
+  grabbed.push(useRead(Counter));
+  return null;
+}
+
 afterEach(() => {
   cleanup();
   Counter.made = 0;
+  grabbed.length = 0;
   vi.useRealTimers();
 });
 
@@ -109,11 +118,6 @@ describe("providers in the tree", () => {
 
   it("creates a screen's view-model once under StrictMode and disposes of it on unmount", async () => {
     vi.useFakeTimers();
-    let seen: Counter | undefined;
-    function Grab() {
-      seen = useRead(Counter);
-      return null;
-    }
     const view = render(
       <StrictMode>
         <ChangeNotifierProvider type={Counter} create={(c) => new Counter(c)} context={ctx}>
@@ -125,6 +129,8 @@ describe("providers in the tree", () => {
       vi.runAllTimers();
     });
     expect(Counter.made).toBe(1);
+    const seen = grabbed[0];
+    expect(grabbed.every((counter) => counter === seen)).toBe(true);
     expect(seen?.isDisposed).toBe(false);
     view.unmount();
     vi.runAllTimers();
@@ -132,11 +138,6 @@ describe("providers in the tree", () => {
   });
 
   it("gives two screens of the same kind two instances, and the nearest wins", () => {
-    const made: Counter[] = [];
-    function Grab() {
-      made.push(useRead(Counter));
-      return null;
-    }
     const provide = (children: React.ReactNode) => (
       <ChangeNotifierProvider type={Counter} create={(c) => new Counter(c)} context={ctx}>
         {children}
@@ -149,7 +150,7 @@ describe("providers in the tree", () => {
       </>,
     );
     expect(Counter.made).toBe(2);
-    expect(made[0]).not.toBe(made[1]);
+    expect(grabbed[0]).not.toBe(grabbed[1]);
   });
 
   it("refuses a read with no provider above", () => {
