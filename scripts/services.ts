@@ -52,13 +52,14 @@ export function waitForPort(port: number, timeoutMs: number): Promise<void> {
   });
 }
 
-export async function startAuthEmulator(): Promise<void> {
+/** `project` is where the app's sign-ins land: the emulator gives API-key requests its default project. */
+export async function startAuthEmulator(project = "demo-quenta"): Promise<void> {
   startProcess("auth", "node_modules/.bin/firebase", [
     "emulators:start",
     "--only",
     "auth",
     "--project",
-    "demo-quenta",
+    project,
   ]);
   await waitForPort(PORTS.auth, 90_000);
 }

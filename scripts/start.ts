@@ -1,3 +1,4 @@
+import { appIdFor } from "../src/services/app_ids.ts";
 import {
   HOST,
   startAuthEmulator,
@@ -10,18 +11,24 @@ import {
 const APP_PORT = 5173;
 
 async function main(): Promise<void> {
-  process.on("SIGINT", () => {
+  const flavour = process.env.FLAVOUR ?? "Orvane";
+  // Fails early, with the list of known names, on a misspelt flavour.
+  appIdFor(flavour);
+  const stop = () => {
     stopAll();
     process.exit(0);
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+  process.on("SIGHUP", stop);
+  await Promise.all([startAuthEmulator(`demo-${flavour.toLowerCase()}`), startDevServer(false)]);
+  startProcess("app", "node_modules/.bin/vite", ["--port", String(APP_PORT), "--strictPort"], {
+    FLAVOUR: flavour,
   });
-  process.on("SIGTERM", () => {
-    stopAll();
-    process.exit(0);
-  });
-  await Promise.all([startAuthEmulator(), startDevServer(false)]);
-  startProcess("app", "node_modules/.bin/vite", ["--port", String(APP_PORT), "--strictPort"]);
   await waitForPort(APP_PORT, 60_000);
-  console.log(`\nThe app (${process.env.FLAVOUR ?? "Quenta"}) is at http://${HOST}:${APP_PORT}/\n`);
+  console.log(
+    `\nThe app (${flavour}) is at http://${HOST}:${APP_PORT}/ (Ctrl-C stops everything)\n`,
+  );
 }
 
 main().catch((error: unknown) => {
