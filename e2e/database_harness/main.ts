@@ -3,6 +3,7 @@
 
 import { createAppDatabase } from "../../src/data/app_database.ts";
 import { CoursesCompanion } from "../../src/data/course/course_records.ts";
+import { InteractionContentsCompanion } from "../../src/data/interaction_content/interaction_content_records.ts";
 import { claimDatabaseOrExplain } from "../../src/data/sql/tab_guard.ts";
 
 declare global {
@@ -12,6 +13,9 @@ declare global {
       insertCourse(courseId: string): Promise<string>;
       courseIds(): Promise<string[]>;
       userVersion(): Promise<number>;
+      /** Inserts exercise rows without awaiting each, as a download does; answers the ms. */
+      insertExercises(count: number): Promise<number>;
+      exerciseCount(): Promise<number>;
     };
   }
 }
@@ -36,5 +40,21 @@ window.dbProbe = {
     const rows = await database.customSelect("PRAGMA user_version;").get();
     return Number(Object.values(rows[0] ?? {})[0]);
   },
+  insertExercises: async (count) => {
+    const start = performance.now();
+    const inserts: Promise<number>[] = [];
+    for (let i = 0; i < count; i++) {
+      const row = new InteractionContentsCompanion({
+        screenId: `screen_${i % 100}`,
+        type: "MCQSS",
+        questionText: `Question ${i}`,
+        answerIndex: i % 4,
+      });
+      inserts.push(database.into(database.interactionContents).insert(row));
+    }
+    await Promise.all(inserts);
+    return performance.now() - start;
+  },
+  exerciseCount: async () => (await database.select(database.interactionContents).get()).length,
 };
 document.body.dataset.ready = "true";
