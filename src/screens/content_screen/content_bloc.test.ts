@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
 import { LocalActivityCompanion } from "../../data/local_activity/local_activity_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
+import { createMemoryAppDatabase } from "../../data/sql/memory_database.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { IntroCourseModel } from "../../model/intro_course_model.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
@@ -23,7 +24,7 @@ import {
   exercise,
   header,
   type ScreenSpec,
-  seededDatabase,
+  writeCourse,
 } from "./player_test_fixture";
 
 const info = (text: string): ScreenSpec => ({ info: [header(1, text)] });
@@ -41,7 +42,8 @@ interface Harness {
 let harness: Harness;
 
 async function setUp(topics: ScreenSpec[][], isQuiz = false): Promise<Harness> {
-  const db = await seededDatabase(courseJson(topics, isQuiz));
+  const { database: db } = createMemoryAppDatabase();
+  await writeCourse(db, courseJson(topics, isQuiz));
   const courseStatus = vi.fn();
   const user = { uid: "Guest", nickName: "" };
   const homeBloc = { setUserCourseStatus: courseStatus };

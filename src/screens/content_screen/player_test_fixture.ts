@@ -1,8 +1,8 @@
-// Test support: a small downloaded course written into a fresh in-memory database the way the
-// course download writes it, from the server's JSON through the row encodings.
+// Test support: a small downloaded course written into a database the way the course download
+// writes it, from the server's JSON through the row encodings. Used by the unit tests and by the
+// browser flow's harness page.
 
 import type { AppDatabase } from "../../data/app_database.ts";
-import { createMemoryAppDatabase } from "../../data/sql/memory_database.ts";
 import { PelmoraCourses } from "../../model/home_course_model.ts";
 import { courseRow, topicRows, topicScreenRows } from "../../model/row_encodings.ts";
 
@@ -58,9 +58,8 @@ export function courseJson(topics: ScreenSpec[][], isQuiz = false): Json {
   };
 }
 
-/** Writes the course for the "Guest" learner and answers the database. */
-export async function seededDatabase(course: Json, userId = "Guest"): Promise<AppDatabase> {
-  const { database: db } = createMemoryAppDatabase();
+/** Writes the course for the learner (the guest when not given). */
+export async function writeCourse(db: AppDatabase, course: Json, userId = "Guest"): Promise<void> {
   const model = PelmoraCourses.fromJson(course);
   await db.into(db.courses).insert(courseRow(model, userId));
   for (const row of topicRows(model)) await db.into(db.topics).insert(row);
@@ -73,5 +72,4 @@ export async function seededDatabase(course: Json, userId = "Guest"): Promise<Ap
       }
     }
   }
-  return db;
 }

@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useCallback, useState } from "react";
 import type { InfoContent as InfoItem } from "../../../model/home_course_model.ts";
 import type { ScreenModel } from "../../../model/screen_model.ts";
+import { BaseView } from "../../../utils/common/base_view";
 import { useRead } from "../../../utils/common/provider";
 import { useListenable } from "../../../utils/common/use_listenable";
 import { ContentBloc } from "../../content_screen/content_bloc";
@@ -56,7 +57,7 @@ function MultiHighlightText({ item }: { item: InfoItem }): ReactElement {
 
 /** The fade-in every newly shown item gets. */
 function FadeIn({ children }: { children: ReactNode }): ReactElement {
-  return <div className="fade-in">{children}</div>;
+  return <BaseView child={children} />;
 }
 
 /** An info page: the items revealed so far and the "Tap to Continue" / "Next" prompt. */

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import type { InteractionContent as Exercise } from "../../../model/home_course_model.ts";
+import { BaseView } from "../../../utils/common/base_view";
 import { InfoContentHeader } from "../info_content/info_content_header";
 import { InteractionContentQuestionText } from "./interaction_content_question_text";
 import "./exercise_frame.css";
@@ -46,8 +47,8 @@ export function ExerciseFrame({
   onAction,
   scrolls = true,
 }: ExerciseFrameProps): ReactElement {
-  return (
-    <div className="exercise-frame fade-in">
+  const body = (
+    <div className="exercise-frame">
       <div className={scrolls ? "exercise-frame__list" : "exercise-frame__fixed"}>
         <QuestionBlock exercise={exercise} />
         <div style={{ height: 20, flex: "none" }} />
@@ -60,6 +61,7 @@ export function ExerciseFrame({
       </div>
     </div>
   );
+  return <BaseView child={body} />;
 }
 
 /** The gradient action button, 284 by 47; without an action it ignores taps. */

@@ -1,0 +1,119 @@
+import type { AddressInfo } from "node:net";
+import { expect, type Page, test } from "@playwright/test";
+import { createServer, type ViteDevServer } from "vite";
+import {
+  bullets,
+  courseJson,
+  exercise,
+  header,
+} from "../src/screens/content_screen/player_test_fixture";
+
+// The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its
+// browser database, with a first screen that opens topic_1 of the course the test writes.
+let server: ViteDevServer;
+let harness = "";
+
+test.beforeAll(async () => {
+  server = await createServer({
+    configFile: "vite.config.ts",
+    logLevel: "warn",
+    server: { port: 0, strictPort: false, host: "127.0.0.1" },
+  });
+  await server.listen();
+  const address = server.httpServer?.address() as AddressInfo | null | undefined;
+  if (!address || typeof address === "string") throw new Error("The harness server has no port");
+  harness = `http://127.0.0.1:${address.port}/e2e/player_harness/index.html`;
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+// Topic 1: two info screens and one code exercise, a type without a view yet; topic 2 follows.
+const course = courseJson([
+  [
+    { info: [header(1, "Variables"), bullets(1, "A name", "A value"), header(2, "Types")] },
+    { info: [header(1, "Second screen")] },
+    { exercise: exercise("COMPILER", { question_text: "Run the code" }) },
+  ],
+  [{ info: [header(1, "Next topic")] }],
+]);
+
+async function open(page: Page) {
+  await page.goto(harness);
+  await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
+  await page.evaluate((json) => window.playerProbe.seed(json), course);
+  await page.getByRole("button", { name: "Open topic" }).click();
+  await expect(page.getByTestId("content-screen")).toBeVisible();
+}
+
+const progress = (page: Page) =>
+  page.getByRole("progressbar").getAttribute("aria-valuenow").then(Number);
+
+test("plays a topic to its end and stores its completion", async ({ page }) => {
+  await open(page);
+  expect(await page.evaluate(() => window.playerProbe.topic("topic_1"))).toEqual({
+    completed: false,
+    learning: true,
+  });
+
+  // Screen 1: the header and the list's first entry; each tap shows one more.
+  await expect(page.getByText("Variables")).toBeVisible();
+  await expect(page.getByText("A name")).toBeVisible();
+  const secondEntry = page.getByTestId("info-list-row").filter({ hasText: "A value" });
+  await expect(secondEntry).toHaveCSS("opacity", "0");
+  await expect(page.getByText("Tap to Continue")).toBeVisible();
+  expect(await progress(page)).toBeCloseTo(1 / 3);
+  await page.getByTestId("info-page").click();
+  await expect(secondEntry).toHaveCSS("opacity", "1");
+  await expect(page.getByText("Types")).toHaveCount(0);
+  await page.getByTestId("info-page").click();
+  await expect(page.getByText("Types")).toBeVisible();
+  await page.getByRole("button", { name: "Next" }).click();
+
+  // Screen 2, then the exercise without a view of its own.
+  await expect(page.getByText("Second screen")).toBeInViewport();
+  await expect.poll(() => progress(page)).toBeCloseTo(2 / 3);
+  await page.getByRole("button", { name: "Next" }).last().click();
+  await expect(page.getByRole("button", { name: "Check Result" })).toBeInViewport();
+  await expect.poll(() => progress(page)).toBe(1);
+  await page.getByRole("button", { name: "Check Result" }).click();
+
+  // The end of the topic returns to the screen that opened the player.
+  await expect(page.getByRole("button", { name: "Open topic" })).toBeVisible();
+  await expect(page.getByTestId("content-screen")).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.playerProbe.topic("topic_1")))
+    .toEqual({ completed: true, learning: false });
+  expect(await page.evaluate(() => window.playerProbe.topic("topic_2"))).toEqual({
+    completed: false,
+    learning: true,
+  });
+});
+
+test("back in the middle of a topic asks before quitting, and quitting stores nothing", async ({
+  page,
+}) => {
+  await open(page);
+  await page.getByTestId("info-page").first().click();
+  await page.getByTestId("info-page").first().click();
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page.getByText("Second screen")).toBeInViewport();
+
+  await page.goBack();
+  const dialog = page.getByRole("alertdialog", { name: "Quit Course?" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText("You will lose your progress in the ongoing topic.")).toBeVisible();
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText("Second screen")).toBeInViewport();
+
+  // The close mark asks the same; "Quit" leaves the player.
+  await page.getByRole("button", { name: "Close" }).first().click();
+  await dialog.getByRole("button", { name: "Quit" }).click();
+  await expect(page.getByRole("button", { name: "Open topic" })).toBeVisible();
+  expect(await page.evaluate(() => window.playerProbe.topic("topic_1"))).toEqual({
+    completed: false,
+    learning: true,
+  });
+});
