@@ -301,7 +301,7 @@ export class TableInfo<Cs extends Columns> implements AnyTable {
             value = this.integerOf(column, raw);
             break;
           case "flag":
-            value = typeof raw === "string" ? Number(raw) !== 0 : Number(raw) !== 0;
+            value = Number(raw) !== 0;
             break;
         }
       }

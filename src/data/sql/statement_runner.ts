@@ -68,7 +68,7 @@ export class StatementRunner {
 
   /** Runs everything queued inside one transaction, then looks once more before committing. */
   private runBatch(done: { request: StatementRequest; outcome: StatementOutcome }[]): void {
-    if (done.length === 0 && this.queue.length > 0) this.db.exec("BEGIN");
+    if (this.autocommit() && this.queue.length > 0) this.db.exec("BEGIN");
     while (this.queue.length > 0) {
       const request = this.queue.shift() as StatementRequest;
       const outcome = this.runOne(request);
@@ -85,16 +85,10 @@ export class StatementRunner {
       }
       done.push({ request, outcome });
     }
+    // Statements that arrived meanwhile join this transaction; an empty queue commits it.
     this.schedule(() => {
-      if (this.queue.length > 0) {
-        if (done.length === 0) {
-          this.runBatch([]);
-          return;
-        }
-        this.runBatch(done);
-        return;
-      }
-      this.commit(done);
+      if (this.queue.length > 0) this.runBatch(done);
+      else this.commit(done);
     });
   }
 
