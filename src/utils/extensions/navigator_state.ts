@@ -88,6 +88,11 @@ export class Route implements RouteHandle {
     return this.active && this.navigator.top === this;
   }
 
+  /** Whether a route lies below this one. */
+  get canPop(): boolean {
+    return this.navigator.routes.indexOf(this) > 0;
+  }
+
   get hasBackHandlers(): boolean {
     return this.backHandlers.length > 0;
   }
