@@ -95,6 +95,16 @@ describe("writes", () => {
     ]);
   });
 
+  it("keeps duplicate rows in a table without a key", async () => {
+    const { database } = await openDatabase();
+    const marker = new LocalActivityCompanion({ userId: "", type: "homeScreenReached" });
+    expect([
+      await database.into(database.localActivity).insert(marker),
+      await database.into(database.localActivity).insert(marker),
+    ]).toEqual([1, 2]);
+    expect(await database.select(database.localActivity).get()).toHaveLength(2);
+  });
+
   it("reports deleted rows and keeps children when parents go", async () => {
     const { database } = await openDatabase();
     await database
