@@ -242,6 +242,47 @@ describe("accounts", () => {
     expect([profile.nickName, profile.certificateName]).toEqual(["Neo", "N. Smith"]);
   });
 
+  it("keeps a rating and shows it in the account reply", async () => {
+    const uid = identity.add(QUENTA, "rate@example.com");
+    const token = identity.tokenFor(QUENTA, uid);
+    const body = {
+      email: "rate@example.com",
+      user_id: uid,
+      rating: 3.0,
+      feedback: "\nContent should be more refined",
+    };
+    const rated = new CommonModel(
+      (await call("POST", "/quenta/rating/user-rating", { token, body })).json,
+    );
+    expect(rated.statusCode).toBe(1);
+    const account = new UserDetailsModel(
+      (await call("GET", `/quenta/user/get/${uid}`, { token })).json,
+    );
+    expect(account.userData.ratingDetail?.toJson()).toEqual({
+      rating: 3,
+      user_id: uid,
+      feedback: body.feedback,
+    });
+    const guest = { email: "", user_id: "", rating: 4, feedback: "" };
+    expect(
+      new CommonModel((await call("POST", "/quenta/rating/user-rating", { body: guest })).json)
+        .statusCode,
+    ).toBe(1);
+  });
+
+  it("refuses a short password with a message and a readable account payload", async () => {
+    const body = {
+      name: "Al",
+      email: "al@example.com",
+      password: "123",
+      version: "1",
+      client: "app",
+    };
+    const reply = new UserDetailsModel((await call("POST", "/quenta/user/create", { body })).json);
+    expect([reply.statusCode, reply.userData.uid]).toEqual([0, null]);
+    expect(reply.message).toContain("6 characters");
+  });
+
   it("resets a password with the one-time code", async () => {
     const uid = identity.add(QUENTA, "r@example.com", "old-password");
     expect(
