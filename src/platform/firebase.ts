@@ -16,16 +16,14 @@ export class FirebaseIdentity implements TokenSource {
   constructor(
     readonly app: FirebaseApp,
     private readonly emulatorHost: string,
+    private readonly loadAuth: (
+      app: FirebaseApp,
+      emulatorHost: string,
+    ) => Promise<Auth> = loadSdkAuth,
   ) {}
 
   auth(): Promise<Auth> {
-    this.authPromise ??= import("firebase/auth").then((sdk) => {
-      const auth = sdk.getAuth(this.app);
-      if (this.emulatorHost) {
-        sdk.connectAuthEmulator(auth, `http://${this.emulatorHost}`, { disableWarnings: true });
-      }
-      return auth;
-    });
+    this.authPromise ??= this.loadAuth(this.app, this.emulatorHost);
     return this.authPromise;
   }
 
@@ -37,6 +35,15 @@ export class FirebaseIdentity implements TokenSource {
     if (user === null || user.isAnonymous) return null;
     return user.getIdToken();
   }
+}
+
+async function loadSdkAuth(app: FirebaseApp, emulatorHost: string): Promise<Auth> {
+  const sdk = await import("firebase/auth");
+  const auth = sdk.getAuth(app);
+  if (emulatorHost) {
+    sdk.connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  }
+  return auth;
 }
 
 let defaultIdentity: FirebaseIdentity | undefined;

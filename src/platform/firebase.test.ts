@@ -1,0 +1,37 @@
+import type { FirebaseApp } from "firebase/app";
+import type { Auth } from "firebase/auth";
+import { describe, expect, it } from "vitest";
+import { FirebaseIdentity } from "./firebase";
+
+function identityWith(user: { isAnonymous: boolean; tokens: string[] } | null) {
+  let loads = 0;
+  const auth = {
+    authStateReady: () => Promise.resolve(),
+    currentUser:
+      user === null
+        ? null
+        : { isAnonymous: user.isAnonymous, getIdToken: () => Promise.resolve(user.tokens.shift()) },
+  } as unknown as Auth;
+  const identity = new FirebaseIdentity({} as FirebaseApp, "127.0.0.1:9099", () => {
+    loads += 1;
+    return Promise.resolve(auth);
+  });
+  return { identity, loads: () => loads };
+}
+
+describe("FirebaseIdentity", () => {
+  it("answers no token for a guest and for an anonymous session", async () => {
+    expect(await identityWith(null).identity.currentIdToken()).toBeNull();
+    expect(
+      await identityWith({ isAnonymous: true, tokens: ["anon"] }).identity.currentIdToken(),
+    ).toBeNull();
+  });
+
+  it("asks the SDK for the token on every call and loads Authentication once", async () => {
+    const { identity, loads } = identityWith({ isAnonymous: false, tokens: ["t1", "t2"] });
+    expect(loads()).toBe(0);
+    expect(await identity.currentIdToken()).toBe("t1");
+    expect(await identity.currentIdToken()).toBe("t2");
+    expect(loads()).toBe(1);
+  });
+});
