@@ -110,14 +110,16 @@ export function buildServer(options: ServerOptions): {
   app.addHook("preHandler", async (request, reply) => {
     const path = request.url.split("?")[0] ?? request.url;
     if (path.startsWith("/__test/")) return;
-    context.state.requests.push({
-      method: request.method,
-      url: request.url,
-      host: request.headers.host ?? "",
-      origin: request.headers.origin ?? null,
-      authorized: request.headers.authorization !== undefined,
-      body: redacted(request.body),
-    });
+    // Only tests read the log; a long local run should not grow it.
+    if (options.testControl)
+      context.state.requests.push({
+        method: request.method,
+        url: request.url,
+        host: request.headers.host ?? "",
+        origin: request.headers.origin ?? null,
+        authorized: request.headers.authorization !== undefined,
+        body: redacted(request.body),
+      });
     const failure = context.state.failureFor(request.method, path);
     if (failure === undefined) return;
     if (failure.reply === "500") return reply.code(500).send(failed(failure.message));
