@@ -73,7 +73,8 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps): ReactElement {
   const handle = props.handle ?? rootHandle;
   const [state] = useState(() => {
-    MyConnectivity.instance;
+    // The root's state creates the process-wide connectivity check before anything else.
+    void MyConnectivity.instance;
     const database = props.database ?? appGlobals.appDatabase;
     if (database === null) throw new Error("The database is created before the root");
     // Root view-models act through the handle: on the navigator's current top route.
