@@ -2,8 +2,6 @@ import type { Auth } from "firebase/auth";
 import { createElement, type ReactElement } from "react";
 import type { AppDatabase } from "../../data/app_database";
 import { firebaseIdentity } from "../../platform/firebase";
-import { HomeBloc } from "../../screens/home/home_bloc";
-import { SplashView } from "../../screens/splash/splash_view";
 import type { ScreenContext } from "../extensions/screen_context";
 import { APIProvider } from "../helpers/api_provider";
 import { locator } from "../helpers/locator";
@@ -34,7 +32,7 @@ export interface UserBlocDeps {
   auth?: () => Promise<Auth>;
   googleSignIn?: GoogleSignInClient;
   /** The screen shown alone after sign-out. */
-  signUpScreen?: () => ReactElement;
+  signUpScreen?: () => ReactElement | Promise<ReactElement>;
   /** The app-wide home view-model's reset, run at sign-out. */
   resetHome?: (context: ScreenContext) => void;
 }
@@ -51,12 +49,6 @@ const TEXT_COLOR = cssColor(0xff202538);
  * the names the screens show, the certificate name and the sound switch.
  */
 export class UserBloc extends BaseBloc {
-  /**
-   * The sign-up hub shown after sign-out. Until the account screens register theirs, the
-   * splash page stands in: its start-up routing sends a signed-out learner there.
-   */
-  static signUpScreen: () => ReactElement = () => createElement(SplashView);
-
   userName: string | null = "";
   nickName: string | null = "";
   email: string | null = "";
@@ -197,7 +189,8 @@ export class UserBloc extends BaseBloc {
       onCancel: (dialogContext) => dialogContext.navigateBack(),
       onConfirm: async (dialogContext) => {
         await this.logoutProcess(dialogContext);
-        dialogContext.replaceWith((this.deps.signUpScreen ?? UserBloc.signUpScreen)());
+        const screen = await (this.deps.signUpScreen ?? signUpHub)();
+        dialogContext.replaceWith(screen);
       },
     });
     void context.showDialog(dialog);
@@ -218,7 +211,7 @@ export class UserBloc extends BaseBloc {
     await signedOut;
     await this.api.initialiseAPiDetails();
     if (this.deps.resetHome) this.deps.resetHome(context);
-    else resetHomeOf(context);
+    else await resetHomeOf(context);
     void this.checkLogin().catch((error: unknown) => console.error("checkLogin failed", error));
     void this.checkSound().catch((error: unknown) => console.error("checkSound failed", error));
   }
@@ -228,7 +221,14 @@ export class UserBloc extends BaseBloc {
   }
 }
 
-function resetHomeOf(context: ScreenContext): void {
-  const home = context.read(HomeBloc) as HomeBloc & Resettable;
+// The screens' modules are loaded at use: they reach this module through their own imports.
+async function resetHomeOf(context: ScreenContext): Promise<void> {
+  const { HomeBloc } = await import("../../screens/home/home_bloc");
+  const home = context.read(HomeBloc) as InstanceType<typeof HomeBloc> & Resettable;
   home.resetValues?.();
+}
+
+async function signUpHub(): Promise<ReactElement> {
+  const { SignUpView } = await import("../../screens/sign_up/sign_up_view");
+  return createElement(SignUpView, { startGoogleSignIn: false });
 }
