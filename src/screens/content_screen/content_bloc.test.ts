@@ -142,6 +142,25 @@ describe("ContentBloc in topic mode", () => {
     expect(bloc.progress).toBe(1);
   });
 
+  it("a double tap moves one page on, and at the end leaves only the player", async () => {
+    await setUp([[info("one"), info("two")], [info("next")]]);
+    const bloc = topicBloc();
+    await bloc.getScreenList(harness.player);
+    await settle();
+    await Promise.all([
+      bloc.pageTransmission(harness.player),
+      bloc.pageTransmission(harness.player),
+    ]);
+    expect(bloc.loadedScreens).toHaveLength(2);
+    expect(bloc.currentPage).toBe(1);
+    await Promise.all([
+      bloc.pageTransmission(harness.player),
+      bloc.pageTransmission(harness.player),
+    ]);
+    expect(screenNames(harness.navigator)).toEqual(["course page"]);
+    expect(harness.courseStatus).toHaveBeenCalledTimes(1);
+  });
+
   it("after swiping back, next steps forward without loading", async () => {
     await setUp([threeScreens]);
     const bloc = topicBloc();

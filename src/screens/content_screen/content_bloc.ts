@@ -56,6 +56,7 @@ export class ContentBloc extends BaseBloc {
   userBloc: UserBloc;
 
   private readonly routes: PlayerRoutes;
+  private transmitting = false;
 
   constructor(
     context: ScreenContext,
@@ -147,6 +148,18 @@ export class ContentBloc extends BaseBloc {
 
   /** The player's single "next". */
   async pageTransmission(context: ScreenContext): Promise<void> {
+    // A second tap while a page loads, moves or the topic ends would load a page twice, or close
+    // the screen below the player.
+    if (this.transmitting) return;
+    this.transmitting = true;
+    try {
+      await this.transmit(context);
+    } finally {
+      this.transmitting = false;
+    }
+  }
+
+  private async transmit(context: ScreenContext): Promise<void> {
     const page = this.currentPage;
     const loaded = this.loadedScreens.length;
     if (page === loaded - 1) {
