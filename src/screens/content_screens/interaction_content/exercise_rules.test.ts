@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  entryAt,
   FIB_PLACEHOLDER,
   fibOptionsFrom,
   fillFibGap,
@@ -216,15 +215,5 @@ describe("rearrange on stored exercises", () => {
     ["up one", 1, 0, ["B", "A", "C"]],
   ])("moves %s", (_, from, to, expected) => {
     expect(moveItem(["A", "B", "C"], from, to)).toEqual(expected);
-  });
-});
-
-describe("missing entries", () => {
-  it.each([
-    [["a"], 0, "a"],
-    [["a"], 3, ""],
-    [null, 0, ""],
-  ] as const)("entry of %j at %i", (list, index, expected) => {
-    expect(entryAt(list, index)).toBe(expected);
   });
 });

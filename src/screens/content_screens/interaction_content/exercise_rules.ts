@@ -2,15 +2,10 @@ import { InteractionFIBOptionModel } from "../../../model/interaction_fib_option
 import { RearrangeOptionModel } from "../../../model/rearrange_option_model";
 
 // The judging and set-up rules of the exercises, kept free of views and sheets so that they can be
-// checked against stored rows on their own. Lists come as the rows deliver them: possibly null,
-// with entries that carry a leading space.
+// checked against stored rows on their own. Data the rules need but the row lacks (a missing list,
+// a place past the end of one) sets nothing up and never raises.
 
 type List<T> = readonly T[] | null | undefined;
-
-/** A list entry the exercise needs; an entry the data lacks reads as "". */
-export function entryAt(list: List<string>, index: number): string {
-  return list?.[index] ?? "";
-}
 
 /** Same integers the same number of times, order ignored; a missing list never equals anything. */
 export function unorderedEquals(a: List<number>, b: List<number>): boolean {
