@@ -1,26 +1,18 @@
 import type { ReactElement } from "react";
-import { FlavorService } from "../../services/flavor_service";
-import { assetUrl } from "../../utils/common/asset_path";
-import { ImgConstants } from "../../utils/common/img_constants";
-import { locator } from "../../utils/helpers/locator";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
-import "./splash.css";
+import { SplashBloc } from "./splash_bloc";
+import { SplashMobile } from "./splash_mobile";
 
-/** The first screen of the app: the flavour's splash page. */
+/** The first screen of the app: the start-up router. */
 export function SplashView(): ReactElement {
-  return <ScreenTypeLayout mobile={<SplashMobile />} />;
-}
-
-export function SplashMobile(): ReactElement {
-  const flavor = locator.get(FlavorService);
   return (
-    <main
-      className="splash"
-      data-testid="splash"
-      style={{ backgroundImage: flavor.getScreenBg().toCss() }}
+    <ChangeNotifierProvider
+      type={SplashBloc}
+      name="SplashBloc"
+      create={(context) => new SplashBloc(context)}
     >
-      <img className="splash-bg" src={assetUrl(ImgConstants.icSplashBg)} alt="" />
-      <img className="splash-logo" src={assetUrl(ImgConstants.splashIcon)} alt="App logo" />
-    </main>
+      <ScreenTypeLayout mobile={<SplashMobile />} />
+    </ChangeNotifierProvider>
   );
 }

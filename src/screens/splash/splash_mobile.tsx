@@ -1,0 +1,74 @@
+import { type ReactElement, useEffect } from "react";
+import { AppName, FlavorService } from "../../services/flavor_service";
+import { assetUrl } from "../../utils/common/asset_path";
+import { BaseView } from "../../utils/common/base_view";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { LottieConstants } from "../../utils/common/lottie_constants";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { useRead } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { LightButton } from "../../utils/common/widgets/buttons";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { locator } from "../../utils/helpers/locator";
+import { Utils } from "../../utils/helpers/utils";
+import { CustomTextStyle } from "../../utils/theme/custom_text_style";
+import { SplashBloc } from "./splash_bloc";
+import "./splash.css";
+
+const TAGLINE: Readonly<Record<AppName, string>> = {
+  [AppName.Orvane]: "Learn Java Programming",
+  [AppName.Quenta]: "Learn Generative Ai Tools",
+  [AppName.Marlu]: "Learn C Programming",
+  [AppName.Sorvik]: "Learn C++ Programming",
+};
+
+export function SplashMobile(): ReactElement {
+  const splashBloc = useRead(SplashBloc);
+  useEffect(() => {
+    void splashBloc.initialization();
+  }, [splashBloc]);
+  const flavor = locator.get(FlavorService);
+  return (
+    <main
+      className="splash"
+      data-testid="splash"
+      style={{ backgroundImage: Utils.getBackgroundGradient.toCss() }}
+    >
+      <img className="splash-bg" src={assetUrl(ImgConstants.icSplashBg)} alt="" />
+      <BaseView
+        child={
+          <div className="splash-column">
+            {flavor.appName === AppName.Orvane ? (
+              <img
+                className="splash-logo"
+                src={assetUrl("assets/Orvane/images/java_logo.png")}
+                alt="App logo"
+                width={250}
+              />
+            ) : (
+              <LottieWidget
+                lottieFile={LottieConstants.splashIcon}
+                fallbackImage={ImgConstants.splashIcon}
+                width={250}
+              />
+            )}
+            <div style={{ height: 5 }} />
+            <div style={CustomTextStyle.onBoardingTextStyle}>{TAGLINE[flavor.appName]}</div>
+            <div style={{ height: 30 }} />
+            <RetryArea bloc={splashBloc} />
+          </div>
+        }
+      />
+    </main>
+  );
+}
+
+function RetryArea({ bloc }: { bloc: SplashBloc }): ReactElement | null {
+  useListenable(bloc);
+  const context = useScreenContext();
+  if (bloc.isLoading || bloc.status !== ProcessStatus.Error) return null;
+  return (
+    <LightButton width={284} height={47} text="Retry" onTap={() => void bloc.reload(context)} />
+  );
+}
