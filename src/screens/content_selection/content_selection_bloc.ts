@@ -1,0 +1,37 @@
+import { CourseDao } from "../../data/course/course_dao.ts";
+import { CoursesCompanion } from "../../data/course/course_records.ts";
+import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { BaseBloc } from "../../utils/common/base_bloc";
+import { UserBloc } from "../../utils/common/user_bloc";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+
+/** The course page's view-model: records the course as completed once its ring is full. */
+export class ContentSelectionBloc extends BaseBloc {
+  // Each check waits for the one before it, so that overlapping builds at 100 % see the
+  // completed flag the first one wrote and the event goes out once.
+  private recording: Promise<void> = Promise.resolve();
+
+  setCourseComplete(context: ScreenContext, courseId: string): Promise<void> {
+    this.recording = this.recording.then(() => this.record(context, courseId));
+    return this.recording;
+  }
+
+  private async record(context: ScreenContext, courseId: string): Promise<void> {
+    try {
+      const courseDao = context.read(CourseDao);
+      const uid = context.read(UserBloc).uid ?? "Guest";
+      const completed = await courseDao.isCourseCompleted(uid, courseId);
+      if (!completed) {
+        try {
+          void locator.get(FirebaseAnalyticsService).logCourseCompleted(courseId);
+        } catch (error) {
+          console.log(error);
+        }
+      }
+      await courseDao.updateCourseEnrollment(new CoursesCompanion({ completed: true }), courseId);
+    } catch (error) {
+      console.log(error);
+    }
+  }
+}

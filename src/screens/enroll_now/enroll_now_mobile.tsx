@@ -1,0 +1,104 @@
+import { createElement, type ReactElement, useState } from "react";
+import { FlavorService } from "../../services/flavor_service";
+import { BaseView } from "../../utils/common/base_view";
+import { cssColor } from "../../utils/common/colors";
+import { CustomButton } from "../../utils/common/widgets/buttons";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { BackButton } from "../../utils/common/widgets/my_app_bar";
+import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { locator } from "../../utils/helpers/locator";
+import { CustomTextStyle } from "../../utils/theme/custom_text_style";
+import { CourseTabBar } from "../content_selection/course_tab_bar";
+import { CourseDescriptionView } from "../course_description/course_description_view";
+import { LoadingScreenView } from "../loading_screen/loading_screen_view";
+import type { EnrollNowProps } from "./enroll_now_view";
+import { IndexEnroll } from "./index_enroll";
+import { courseHeroName } from "./shared_element";
+import "./enroll_now.css";
+
+const TABS = ["Description", "Index"] as const;
+const COLLAPSED = 56;
+const EXPANDED = 200;
+
+export function EnrollNowMobile({
+  courseId,
+  icon,
+  lottieFile,
+  hasLottie,
+}: EnrollNowProps): ReactElement {
+  const context = useScreenContext();
+  const flavor = locator.get(FlavorService);
+  const [tab, setTab] = useState(0);
+  const [scroll, setScroll] = useState(0);
+  const headerHeight = Math.max(COLLAPSED, EXPANDED - scroll);
+  // Pulling past the top stretches the header background.
+  const stretch = scroll < 0 ? 1 + -scroll / EXPANDED : 1;
+  const screenBg = flavor.getScreenBg().toCss();
+
+  return (
+    <main className="enroll-now" data-testid="enroll-now">
+      <div
+        className="enroll-now__scroll"
+        onScroll={(event) => setScroll(event.currentTarget.scrollTop)}
+      >
+        <header
+          className="enroll-now__header"
+          style={{ height: headerHeight, backgroundColor: cssColor(flavor.getSliverAppBarBg()) }}
+        >
+          <div
+            className="enroll-now__hero"
+            style={{
+              backgroundImage: screenBg,
+              opacity: headerHeight <= COLLAPSED ? 0 : 1,
+              transform: `scale(${stretch})`,
+            }}
+          >
+            <div
+              className="enroll-now__picture"
+              style={{ viewTransitionName: courseHeroName(courseId) }}
+            >
+              {hasLottie ? (
+                <LottieWidget lottieFile={lottieFile} width="100%" height="100%" />
+              ) : (
+                <NetworkImageWidget url={icon} fit="contain" width="100%" height="100%" />
+              )}
+            </div>
+          </div>
+          <div className="enroll-now__bar">
+            <BackButton onTap={() => context.navigateBack()} />
+            <h1 className="enroll-now__title" style={CustomTextStyle.appBarStyle}>
+              {courseId}
+            </h1>
+            <span className="enroll-now__bar-balance" />
+          </div>
+        </header>
+        <div className="enroll-now__tabs" style={{ backgroundImage: screenBg }}>
+          <CourseTabBar tabs={TABS} selected={tab} onSelect={setTab} />
+        </div>
+        <div className="enroll-now__body">
+          <BaseView
+            child={
+              <>
+                <section className="course-tab" hidden={tab !== 0} aria-label="Description">
+                  <CourseDescriptionView courseId={courseId} />
+                </section>
+                <section className="course-tab" hidden={tab !== 1} aria-label="Index">
+                  <IndexEnroll courseId={courseId} />
+                </section>
+              </>
+            }
+          />
+        </div>
+      </div>
+      <footer className="enroll-now__footer">
+        <CustomButton
+          width={284}
+          height={47}
+          text="Let's Go"
+          onTap={() => void context.navigateTo(createElement(LoadingScreenView, { courseId }))}
+        />
+      </footer>
+    </main>
+  );
+}

@@ -1,0 +1,15 @@
+import type { ReactElement } from "react";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { EnrollNowMobile } from "./enroll_now_mobile";
+
+export interface EnrollNowProps {
+  courseId: string;
+  icon: string;
+  lottieFile: string;
+  hasLottie: boolean;
+}
+
+/** The page of a course the learner has not enrolled in yet, with "Let's Go". */
+export function EnrollNowView(props: EnrollNowProps): ReactElement {
+  return <ScreenTypeLayout mobile={<EnrollNowMobile {...props} />} />;
+}
