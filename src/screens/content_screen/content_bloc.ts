@@ -17,6 +17,7 @@ import { rootHandle } from "../../utils/extensions/root_handle";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { HomeBloc } from "../home/home_bloc";
+import { TopicCompletionView } from "../topic_completion/topic_completion_view";
 import { PageController } from "./page_controller";
 import { QuitDialog } from "./quit_dialog";
 
@@ -35,6 +36,11 @@ export interface PlayerRoutes {
   welcomeAboard?: () => ReactElement;
   nickName?: () => ReactElement;
 }
+
+/** The app's own hand-overs: a finished topic with a next one shows the topic-completed screen. */
+export const defaultPlayerRoutes: PlayerRoutes = {
+  topicCompletion: (args) => createElement(TopicCompletionView, args),
+};
 
 /** View-model of the lesson player: one topic (or the intro lesson) played screen by screen. */
 export class ContentBloc extends BaseBloc {
@@ -65,7 +71,7 @@ export class ContentBloc extends BaseBloc {
     courseId: string | undefined,
     isIntro: boolean,
     introCourse: IntroCourseModel | undefined,
-    routes: PlayerRoutes = {},
+    routes: PlayerRoutes = defaultPlayerRoutes,
     /** Acts on whatever screen is on top; the player's own context ends with its route. */
     private readonly root: ScreenContext = rootHandle.context,
   ) {
