@@ -18,6 +18,7 @@ import { APIProvider, describeRequestError } from "../../utils/helpers/api_provi
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { withSharedElementTransition } from "../enroll_now/shared_element";
 import { AppUpdateDialog } from "./app_update_dialog";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 import { columnOfCourse, currentCourseIndex, percentOf } from "./course_strip";
@@ -324,9 +325,14 @@ export class HomeBloc extends BaseBloc {
     if (await courseDao.isCourseEnrolled(this.uid, courseId)) {
       void context.navigateTo(this.routes.contentSelection(courseId));
     } else {
-      void context.navigateTo(
-        this.routes.enrollNow({ courseId, icon, lottieFile, hasLottie: lottieFile !== "" }),
-      );
+      const page = this.routes.enrollNow({
+        courseId,
+        icon,
+        lottieFile,
+        hasLottie: lottieFile !== "",
+      });
+      // The card's picture flies to the enrol page's header.
+      withSharedElementTransition(() => void context.navigateTo(page));
     }
   }
 

@@ -1,7 +1,10 @@
 import type { ReactElement } from "react";
+import { ContentSelectionView } from "../content_selection/content_selection_view";
+import { EnrollNowView } from "../enroll_now/enroll_now_view";
 import { LoadProgressView } from "../load_progress/load_progress_view";
 import { SignUpView } from "../sign_up/sign_up_view";
 import { PlaceholderScreen } from "../splash/placeholder_screen";
+import { TestInstructionView } from "../test_instruction/test_instruction_view";
 
 // The screens the home map opens. Those not built yet stand in as placeholders named after
 // their screen; each is swapped for the real one here when it exists.
@@ -30,8 +33,8 @@ export interface HomeRoutes {
 }
 
 export const homeRoutes: HomeRoutes = {
-  contentSelection: (courseId) => <PlaceholderScreen title={courseId} testId="content-selection" />,
-  enrollNow: ({ courseId }) => <PlaceholderScreen title={courseId} testId="enroll-now" />,
+  contentSelection: (courseId) => <ContentSelectionView courseId={courseId} />,
+  enrollNow: (args) => <EnrollNowView {...args} />,
   loadProgress: (migrateGuest) => <LoadProgressView migrateGuest={migrateGuest} />,
   signUp: (startGoogleSignIn) => <SignUpView startGoogleSignIn={startGoogleSignIn} />,
   courseLock: () => (
@@ -39,7 +42,7 @@ export const homeRoutes: HomeRoutes = {
       Complete all courses first
     </div>
   ),
-  testInstruction: () => <PlaceholderScreen title="Test" testId="test-instruction" />,
+  testInstruction: (args) => <TestInstructionView {...args} />,
   certificatePreview: () => <PlaceholderScreen title="Certificate" testId="certificate-preview" />,
   certificateName: () => <PlaceholderScreen title="Certificate" testId="certificate-name" />,
   drawer: () => <div className="home-placeholder-sheet" data-testid="drawer" />,
