@@ -6,16 +6,9 @@ import { BodyReader } from "../body";
 import type { CourseJson } from "../content/types";
 import { type Flavour, projectOf } from "../flavours";
 import { mergeCourseRecord, mergeFinalTest, readProgressPost } from "../progress";
-import { emptyCourseStatus, emptyQuiz, failed, ok } from "../replies";
+import { emptyCourseStatus, emptyQuiz, failed, GUEST, ok } from "../replies";
 import type { ServerContext } from "../server";
 import { registerAccounts } from "./accounts";
-
-declare module "fastify" {
-  interface FastifyRequest {
-    /** The uid the request acts for: the bearer token's user, or "Guest". */
-    actingUid: string;
-  }
-}
 
 export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavour: Flavour): void {
   const content = ctx.content[flavour];
@@ -24,9 +17,11 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
   const findCourse = (id: string): CourseJson | undefined =>
     content.courses.find((c) => c.id === id);
 
+  // Only a request that names a user needs the token checked; the others serve anyone.
   app.addHook("preHandler", async (request) => {
-    request.actingUid = await actingUser(ctx.identity, request, project);
-    checkNamedUsers(request.actingUid, namedUsers(request));
+    const named = namedUsers(request);
+    if (named.length === 0) return;
+    checkNamedUsers(await actingUser(ctx.identity, request, project), named);
   });
 
   app.get("/subject/list", { config: { errorData: () => [] } }, async () => ok(content.courses));
@@ -139,7 +134,7 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     const feedback = body.text("feedback");
     body.text("email");
     const userId = body.text("user_id");
-    state.ratings.set(userId === "" ? request.actingUid : userId, {
+    state.ratings.set(userId === "" ? GUEST : userId, {
       feedback,
       rating: Math.round(rating),
       user_id: userId,
