@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The course flows on the built app against the stand-in: a guest starts on the home map
+// (onboarding done, the sign-up hub skipped), enrols, plays and comes back.
+
+const COURSE = "AI Assistants at Work";
+
+/** Onboarding done and no sign-up hub: a guest's start goes through the catalogue download home. */
+async function asGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("onBoardingDone") === null) {
+      localStorage.setItem("onBoardingDone", "true");
+      localStorage.setItem("skipVisible", "false");
+    }
+    // Every percentage the download screen shows, however briefly.
+    const seen: string[] = [];
+    (window as unknown as { downloadPercents: string[] }).downloadPercents = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="download-percent"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const card = (page: Page, courseId: string) =>
+  page.getByTestId("course-card").and(page.locator(`[data-course="${courseId}"]`));
+
+const coursePage = (page: Page) => page.getByTestId("course-page");
+const rows = (page: Page) => coursePage(page).getByTestId("topic-row");
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(card(page, COURSE)).toBeVisible({ timeout: 30_000 });
+}
+
+async function enrol(page: Page, courseId: string): Promise<void> {
+  await card(page, courseId).click();
+  const enrollNow = page.getByTestId("enroll-now");
+  await expect(enrollNow.getByRole("heading", { name: courseId })).toBeVisible();
+  await enrollNow.getByRole("button", { name: "Let's Go" }).click();
+}
+
+/** Plays the first topic of the course: its info page, then its multiple-choice exercise. */
+async function playSummaries(page: Page): Promise<void> {
+  const player = page.getByTestId("content-screen");
+  await expect(player).toBeVisible();
+  const info = player.getByTestId("info-page").first();
+  await expect(info.getByText("Ask for the length you need")).toBeVisible();
+  const next = player.getByRole("button", { name: "Next" });
+  while (!(await next.isVisible())) await info.click();
+  await next.click();
+  const exercise = player.getByTestId("exercise-page").first();
+  await expect(exercise).toBeInViewport();
+  await exercise.getByRole("button", { name: /In 3 bullet points/ }).click();
+  await exercise.getByRole("button", { name: /Under 50 words/ }).click();
+  await exercise.getByRole("button", { name: "Check Result" }).click();
+  const sheet = page.getByTestId("correct-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByText("Tap to Continue").click();
+}
+
+test("a guest enrols from the home map, plays the first topic and sees the course page follow", async ({
+  page,
+}) => {
+  await asGuest(page);
+  await openHome(page);
+
+  // The enrol-now page: description first, then the stored topics.
+  await card(page, COURSE).click();
+  const enrollNow = page.getByTestId("enroll-now");
+  await expect(enrollNow.getByRole("heading", { name: COURSE })).toBeVisible();
+  await expect(enrollNow.getByText("Summaries, e-mails, meeting notes")).toBeVisible();
+  await enrollNow.getByRole("tab", { name: "Index" }).click();
+  await expect(enrollNow.getByTestId("enroll-topics").getByRole("listitem")).toHaveText([
+    "1Summaries",
+    "2E-mails",
+  ]);
+  await enrollNow.getByRole("button", { name: "Let's Go" }).click();
+
+  // The download shows its percentages and hands over to the course page.
+  await expect(coursePage(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { downloadPercents: string[] }).downloadPercents)).toEqual(
+    ["0%", "50%"],
+  );
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();
+  await expect(rows(page).nth(1).getByRole("button", { name: "CONTINUE" })).toHaveCount(0);
+
+  // Back from the course page lands on home: the enrol-now page is gone.
+  await page.goBack();
+  await expect(card(page, COURSE)).toBeVisible();
+  await expect(page.getByTestId("enroll-now")).toHaveCount(0);
+
+  // Enrolled now: the card opens the course page itself.
+  await card(page, COURSE).click();
+  await expect(coursePage(page)).toBeVisible();
+  await rows(page).nth(0).getByRole("button", { name: "CONTINUE" }).click();
+  await playSummaries(page);
+
+  const done = page.getByTestId("topic-completion");
+  await expect(done.getByText("Successfully Completed")).toBeVisible();
+  await expect(done.getByText("Summaries")).toBeVisible();
+  await expect(done.getByText("E-mails")).toBeVisible();
+  await done.getByRole("button", { name: "START NEXT TOPIC" }).click();
+
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("50%");
+  await expect(rows(page).nth(0)).toHaveAttribute("data-state", "done");
+  await expect(rows(page).nth(1).getByRole("button", { name: "CONTINUE" })).toBeVisible();
+});
