@@ -1,12 +1,13 @@
 /**
  * View-model of one exercise page. The page host creates one per page with
- * `new InteractionContentBloc(context)` and provides it above the exercise view chosen by the
- * exercise's `type`; it lives as long as the page, so selections survive swiping away and back.
+ * `new InteractionContentBloc(context, verdicts)` and provides it (`InteractionContentBlocContext`)
+ * above the exercise view chosen by the exercise's `type`; it lives as long as the page, so
+ * selections survive swiping away and back.
  *
  * Each exercise view runs its set-up once against this bloc, calls the selection operations on
- * taps and one check on its action button. A check shows the verdict sheet; when a right answer's
- * sheet closes, `player.pageTransmission(context)` moves the player on. The player is anything with
- * `isIntro` and `pageTransmission` (the lesson player's `ContentBloc`).
+ * taps and one check on its action button. A check shows a verdict sheet through `verdicts`; when
+ * a right answer's sheet closes, `player.pageTransmission(context)` moves the player on. The player
+ * is anything with `isIntro` and `pageTransmission` (the lesson player's `ContentBloc`).
  */
 import type { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
 import type { RearrangeOptionModel } from "../../../model/rearrange_option_model";
