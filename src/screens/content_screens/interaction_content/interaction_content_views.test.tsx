@@ -187,8 +187,8 @@ describe("exercise views through the page host", () => {
     expect(moves).toBe(1);
   });
 
-  it("MTF: Continue once the left column is empty", async () => {
-    await mount({ type: "MTF", lhs: ["a", "b"], rhs: ["x", "y"], lhs_rhs: ["0,1", "1,0"] });
+  it("MTF: Continue once the left column is empty, a distractor left over", async () => {
+    await mount({ type: "MTF", lhs: ["a", "b"], rhs: ["x", "y", "z"], lhs_rhs: ["0,1", "1,0"] });
     const left = () => within(screen.getByTestId("mtf-left"));
     const right = () => within(screen.getByTestId("mtf-right"));
     fireEvent.click(left().getByRole("button", { name: "a" }));
@@ -196,6 +196,7 @@ describe("exercise views through the page host", () => {
     expect(await check("Continue")).toBe("none");
     fireEvent.click(left().getByRole("button", { name: "b" }));
     fireEvent.click(right().getByRole("button", { name: "x" }));
+    expect(right().getAllByRole("button").map((b) => b.textContent)).toEqual(["z"]);
     expect(await check("Continue")).toBe("correct-sheet");
     expect(moves).toBe(1);
   });
