@@ -1,7 +1,26 @@
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../splash/placeholder_screen";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import type { AccountDeps } from "./sign_up_bloc";
+import { SignUpBloc } from "./sign_up_bloc";
+import { SignUpMobile } from "./sign_up_mobile";
 
-/** The sign-up hub; for now its heading over the flavour's background. */
-export function SignUpView(_props: { startGoogleSignIn: boolean }): ReactElement {
-  return <PlaceholderScreen title="Sign-In and Never Lose Your Progress" testId="sign-up" />;
+/** The sign-up hub; with `startGoogleSignIn` the Google chooser opens without a tap. */
+export function SignUpView({
+  startGoogleSignIn,
+  deps,
+}: {
+  startGoogleSignIn: boolean;
+  /** Replaces the services the hub talks to (tests). */
+  deps?: AccountDeps;
+}): ReactElement {
+  return (
+    <ChangeNotifierProvider
+      type={SignUpBloc}
+      name="SignUpBloc"
+      create={(context) => new SignUpBloc(context, startGoogleSignIn, deps)}
+    >
+      <ScreenTypeLayout mobile={<SignUpMobile />} />
+    </ChangeNotifierProvider>
+  );
 }

@@ -68,6 +68,14 @@ export class AppConfig {
     if (appId) settings.appId = appId;
     return settings;
   }
+
+  /** The Google client id of Google Identity Services, and the Auth emulator when one is used. */
+  googleSignIn(): { googleClientId: string; authEmulatorHost: string } {
+    return {
+      googleClientId: text(this.env, "VITE_GOOGLE_CLIENT_ID") ?? "",
+      authEmulatorHost: text(this.env, "VITE_AUTH_EMULATOR_HOST") ?? "127.0.0.1:9099",
+    };
+  }
 }
 
 /** The configuration of this build. */

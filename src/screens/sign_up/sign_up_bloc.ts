@@ -1,0 +1,267 @@
+import { createElement, type ReactElement } from "react";
+import { UserDetailsModel } from "../../model/user_details_model";
+import type { GoogleSignInClient } from "../../platform/google_sign_in";
+import { appGoogleSignIn } from "../../platform/google_sign_in_default";
+import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { appGlobals } from "../../utils/common/app_globals";
+import { BaseBloc } from "../../utils/common/base_bloc";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { StringConstant } from "../../utils/common/string_constant";
+import { UserBloc } from "../../utils/common/user_bloc";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import {
+  APIProvider,
+  describeRequestError,
+  type JsonMap,
+  withId,
+} from "../../utils/helpers/api_provider";
+import { locator } from "../../utils/helpers/locator";
+import { MyConnectivity } from "../../utils/helpers/my_connectivity";
+import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { Utils } from "../../utils/helpers/utils";
+import { LoadProgressView } from "../load_progress/load_progress_view";
+import { LoginView } from "../login/login_view";
+import { NickNameView } from "../nickname/nick_name_view";
+import { SignUpEmailView } from "../sign_up_email/sign_up_email_view";
+import { FirebaseSignInIdentity, type SignInIdentity } from "./sign_in_identity";
+
+/** Sent as "client" in the account requests. */
+export const CLIENT_NAME = "app";
+export const NOTICE_MS = 2000;
+
+/** What the account routes need of the user state. */
+export type AccountUserState = Pick<
+  UserBloc,
+  "nickName" | "uid" | "setData" | "checkLogin" | "clearDatabase" | "signInAnonymously"
+>;
+
+export interface AccountRoutes {
+  loadProgress: (migrateGuest: boolean) => ReactElement;
+  nickName: () => ReactElement;
+  signUpEmail: () => ReactElement;
+  login: () => ReactElement;
+}
+
+export const accountRoutes: AccountRoutes = {
+  loadProgress: (migrateGuest) => createElement(LoadProgressView, { migrateGuest }),
+  nickName: () => createElement(NickNameView, { initialNickName: undefined, showClose: true }),
+  signUpEmail: () => createElement(SignUpEmailView),
+  login: () => createElement(LoginView),
+};
+
+/** What the account screens talk to; the app's services when not given. */
+export interface AccountDeps {
+  prefs?: SharedPref;
+  api?: Pick<APIProvider, "putAPICall" | "postAPICall" | "initialiseAPiDetails">;
+  connectivity?: Pick<MyConnectivity, "checkConnection">;
+  identity?: SignInIdentity;
+  googleSignIn?: GoogleSignInClient;
+  analytics?: Pick<FirebaseAnalyticsService, "signIn" | "skipEvent">;
+  userBloc?: AccountUserState;
+  routes?: AccountRoutes;
+}
+
+/** The services of an account screen, resolved once at its creation. */
+export class AccountServices {
+  readonly prefs: SharedPref;
+  readonly api: Pick<APIProvider, "putAPICall" | "postAPICall" | "initialiseAPiDetails">;
+  readonly connectivity: Pick<MyConnectivity, "checkConnection">;
+  readonly identity: SignInIdentity;
+  readonly routes: AccountRoutes;
+  readonly userBloc: AccountUserState;
+
+  constructor(context: ScreenContext, deps: AccountDeps) {
+    this.prefs = deps.prefs ?? locator.get(SharedPref);
+    this.api = deps.api ?? locator.get(APIProvider);
+    this.connectivity = deps.connectivity ?? MyConnectivity.instance;
+    this.identity = deps.identity ?? new FirebaseSignInIdentity();
+    this.routes = deps.routes ?? accountRoutes;
+    this.userBloc = deps.userBloc ?? context.read(UserBloc);
+  }
+
+  /** A guest who chose Skip: has a nickname but nobody signed in. */
+  get isSkippedGuest(): boolean {
+    const nickName = (this.userBloc.nickName ?? "").trim();
+    return nickName !== "" && this.userBloc.uid === StringConstant.guest;
+  }
+
+  /** Ends an identity sign-in whose account step failed; the learner stays as before. */
+  async undoSignIn(google?: GoogleSignInClient): Promise<void> {
+    try {
+      await this.identity.signOut();
+      await google?.signOut();
+    } catch (error) {
+      console.error("Undoing the sign-in failed", error);
+    }
+  }
+}
+
+/** The sign-up hub: Google sign-in, the links to e-mail sign-up and login, and "Skip". */
+export class SignUpBloc extends BaseBloc {
+  isBusy = false;
+  readonly startGoogleSignIn: boolean;
+  readonly userBloc: AccountUserState;
+  readonly googleSignIn: GoogleSignInClient;
+  private readonly services: AccountServices;
+  private readonly analytics: Pick<FirebaseAnalyticsService, "signIn" | "skipEvent">;
+
+  constructor(context: ScreenContext, startGoogleSignIn: boolean, deps: AccountDeps = {}) {
+    super(context);
+    this.startGoogleSignIn = startGoogleSignIn;
+    this.services = new AccountServices(context, deps);
+    this.userBloc = this.services.userBloc;
+    this.googleSignIn = deps.googleSignIn ?? appGoogleSignIn();
+    this.analytics = deps.analytics ?? locator.get(FirebaseAnalyticsService);
+  }
+
+  get routes(): AccountRoutes {
+    return this.services.routes;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+    this.notifyListeners();
+  }
+
+  checkSkipVisibility(): Promise<boolean> {
+    return this.services.prefs.getBool(PrefKeys.skipVisible, true);
+  }
+
+  /** The Google route; the account request it ends in runs on its own. */
+  async googleLogin(context: ScreenContext = this.context): Promise<void> {
+    const { connectivity, identity, api } = this.services;
+    if (!(await connectivity.checkConnection())) {
+      context.showError(StringConstant.noInternet, NOTICE_MS);
+      return;
+    }
+    const google = this.googleSignIn;
+    try {
+      if (await google.isSignedIn()) await google.signOut();
+      const account = await google.signIn();
+      if (account === null) return;
+      if ((await identity.currentUser()) !== null) await identity.signOut();
+      this.setBusy(true);
+      const nickName = this.userBloc.nickName ?? "";
+      if (account.email !== "") {
+        const methods = await identity.signInMethodsFor(account.email);
+        const first = methods[0];
+        if (first !== undefined && !first.includes("google")) {
+          context.showError(Utils.duplicateLoginMessage(first), NOTICE_MS);
+          await google.signOut();
+          this.setBusy(false);
+          return;
+        }
+      }
+      const user = await identity.signInWithGoogle(account.idToken, account.accessToken);
+      // The account request must carry the new learner's bearer token.
+      await api.initialiseAPiDetails();
+      void this.getUserDetail(
+        context,
+        user.uid,
+        user.displayName,
+        account.email,
+        user.photoURL,
+        nickName,
+      );
+    } catch (error) {
+      console.error("Google sign-in failed", error);
+      await this.services.undoSignIn(google);
+      this.setBusy(false);
+    }
+  }
+
+  /**
+   * The account request after a Google sign-in. The sign-in preferences are written only
+   * once the server has the account; any failure signs the identity out again, so a guest
+   * stays a guest with the local progress.
+   */
+  async getUserDetail(
+    context: ScreenContext,
+    uid: string,
+    displayName: string | null,
+    email: string,
+    photoURL: string | null,
+    nickName: string,
+  ): Promise<void> {
+    const { connectivity, api, prefs, identity, routes } = this.services;
+    const fail = async (message: string) => {
+      this.status = ProcessStatus.Error;
+      context.showError(message, NOTICE_MS);
+      await this.services.undoSignIn(this.googleSignIn);
+      this.setBusy(false);
+    };
+    if (!(await connectivity.checkConnection())) {
+      context.showError(StringConstant.noInternet, NOTICE_MS);
+      await this.services.undoSignIn(this.googleSignIn);
+      this.setBusy(false);
+      return;
+    }
+    const body: JsonMap = {
+      uid,
+      email,
+      name: displayName ?? null,
+      avatar: photoURL ?? null,
+      version: appGlobals.appVersion,
+      client: CLIENT_NAME,
+    };
+    const trimmedNick = nickName.trim();
+    if (trimmedNick !== "") body.nick_name = trimmedNick;
+    let reply: UserDetailsModel;
+    try {
+      const response = await api.putAPICall(withId("/user/set/", uid), body);
+      reply = new UserDetailsModel(response.data);
+    } catch (error) {
+      console.error(`Account request failed: ${describeRequestError(error)}`);
+      await fail(StringConstant.networkError);
+      return;
+    }
+    if (reply.statusCode !== 1) {
+      await fail(reply.message);
+      return;
+    }
+    try {
+      const profile = reply.userData.profile;
+      await prefs.set(PrefKeys.isLoggedIn, true);
+      await prefs.set(PrefKeys.loginType, "Google");
+      await prefs.set(PrefKeys.skipVisible, false);
+      await prefs.set(PrefKeys.apiKey, await identity.currentIdToken());
+      this.status = ProcessStatus.Completed;
+      await this.userBloc.setData({
+        certificateName: profile.certificateName,
+        nickName: profile.nickName,
+        userEmail: email,
+        userId: uid,
+        userImage: photoURL,
+        userName: displayName,
+      });
+      this.status = ProcessStatus.Completed;
+      this.notifyListeners();
+      await this.userBloc.checkLogin();
+      if (!profile.firstTime) await this.userBloc.clearDatabase();
+      this.isBusy = false;
+      context.replaceWith(routes.loadProgress(profile.firstTime));
+    } catch (error) {
+      console.error("Storing the signed-in learner failed", error);
+      this.status = ProcessStatus.Error;
+      this.setBusy(false);
+    }
+  }
+
+  /** The guest route: a nickname first, then the full download as "Guest". */
+  async skipRedirection(context: ScreenContext = this.context): Promise<void> {
+    const { prefs, routes } = this.services;
+    const nickName = (this.userBloc.nickName ?? "").trim();
+    if (nickName === "") {
+      void context.navigateTo(routes.nickName());
+      return;
+    }
+    await prefs.set(PrefKeys.skipVisible, false);
+    void this.userBloc
+      .signInAnonymously()
+      .catch((error: unknown) => console.error("Anonymous sign-in failed", error));
+    const permission = await prefs.getString(PrefKeys.pushNotificationAllow, "");
+    await this.analytics.signIn(nickName, "Skip", "", "", permission);
+    await this.analytics.skipEvent(nickName);
+    context.replaceWith(routes.loadProgress(false));
+  }
+}

@@ -1,0 +1,164 @@
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { FlavorService } from "../../services/flavor_service";
+import { assetUrl } from "../../utils/common/asset_path";
+import { BaseView } from "../../utils/common/base_view";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { LottieConstants } from "../../utils/common/lottie_constants";
+import { useRead } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { Spinner } from "../../utils/common/widgets/spinner";
+import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { locator } from "../../utils/helpers/locator";
+import { scaled } from "../../utils/theme/screen_type";
+import { lightTheme } from "../../utils/theme/theme";
+import { SignUpBloc } from "./sign_up_bloc";
+import "./sign_up.css";
+
+const BACK_ICON = "assets/common/images/ic_back.svg";
+const GOOGLE_ICON = "assets/common/images/ic_google.svg";
+
+/** A line of two texts, the second one heavier, that acts as one link. */
+export function TwoPartLink(props: {
+  first: string;
+  second: string;
+  onTap: () => void;
+  /** Only a tap on the second part acts. */
+  secondOnly?: boolean;
+}): ReactElement {
+  const theme = lightTheme().textTheme;
+  const second = (
+    <span className="account-link-strong" style={{ ...theme.bodyMedium, color: "#FFFFFF" }}>
+      {props.second}
+    </span>
+  );
+  if (props.secondOnly) {
+    return (
+      <div className="account-link">
+        <span style={{ ...theme.bodySmall, color: "#FFFFFF" }}>{props.first}</span>
+        <button type="button" className="account-link-button" onClick={props.onTap}>
+          {second}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="account-link account-link-button" onClick={props.onTap}>
+      <span style={{ ...theme.bodySmall, color: "#FFFFFF" }}>{props.first}</span>
+      {second}
+    </button>
+  );
+}
+
+export function SignUpMobile(): ReactElement {
+  const bloc = useRead(SignUpBloc);
+  useListenable(bloc);
+  const context = useScreenContext();
+  const [skipVisible, setSkipVisible] = useState<boolean | null>(null);
+  const started = useRef(false);
+  const theme = lightTheme().textTheme;
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (bloc.startGoogleSignIn) void bloc.googleLogin(context);
+  }, [bloc, context]);
+
+  // Read again on every rebuild: a hub still open after Skip or sign-out follows the store.
+  useEffect(() => {
+    let live = true;
+    void bloc.checkSkipVisibility().then((visible) => {
+      if (live) setSkipVisible(visible);
+    });
+    return () => {
+      live = false;
+    };
+  });
+
+  const background = locator.get(FlavorService).getScreenBg().toCss();
+  return (
+    <main className="sign-up" data-testid="sign-up" style={{ backgroundImage: background }}>
+      <BaseView
+        child={
+          <div className="sign-up-column">
+            <div className="sign-up-top-row">
+              {skipVisible !== true ? (
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label="Back"
+                  onClick={() => context.navigateBack()}
+                >
+                  <TintedIcon src={BACK_ICON} color="#FFFFFF" size={20} />
+                </button>
+              ) : (
+                <span />
+              )}
+              {skipVisible === true && (
+                <button
+                  type="button"
+                  className="text-button"
+                  style={{ ...theme.bodySmall, color: "#FFFFFF" }}
+                  onClick={() => void bloc.skipRedirection(context)}
+                >
+                  Skip
+                </button>
+              )}
+            </div>
+            <div style={{ height: 10 }} />
+            <h1 className="sign-up-heading" style={{ ...theme.titleLarge, color: "#FFFFFF" }}>
+              Sign-In and Never Lose Your Progress
+            </h1>
+            <div className="sign-up-picture">
+              <LottieWidget
+                lottieFile={LottieConstants.signUp}
+                fallbackImage={ImgConstants.signUp}
+                isSvg
+                width="100%"
+                height="100%"
+              />
+            </div>
+            <div
+              style={{
+                ...theme.bodySmall,
+                fontSize: scaled(15),
+                fontWeight: 700,
+                color: "#FFFFFF",
+              }}
+            >
+              One Tap Sign In
+            </div>
+            <div style={{ height: 20 }} />
+            <button
+              type="button"
+              className="google-button"
+              aria-label="Sign in with Google"
+              onClick={() => void bloc.googleLogin(context)}
+            >
+              <img src={assetUrl(GOOGLE_ICON)} alt="" width={48} height={48} />
+            </button>
+            <div style={{ height: 30 }} />
+            <TwoPartLink
+              first="Sign Up with "
+              second="Email"
+              onTap={() => void context.navigateTo(bloc.routes.signUpEmail())}
+            />
+            <div style={{ height: 30 }} />
+            <TwoPartLink
+              first="I already have an account. "
+              second="Login"
+              onTap={() => void context.navigateTo(bloc.routes.login())}
+            />
+            <div style={{ height: 25 }} />
+          </div>
+        }
+      />
+      {bloc.isBusy && (
+        <div className="sign-up-busy" data-testid="sign-up-busy">
+          <Spinner color="#FFFFFF" size={36} />
+        </div>
+      )}
+    </main>
+  );
+}

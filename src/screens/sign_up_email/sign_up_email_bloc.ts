@@ -1,0 +1,101 @@
+import { UserDetailsModel } from "../../model/user_details_model";
+import { appGlobals } from "../../utils/common/app_globals";
+import { BaseBloc } from "../../utils/common/base_bloc";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { StringConstant } from "../../utils/common/string_constant";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { describeRequestError, type JsonMap } from "../../utils/helpers/api_provider";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
+import { Utils } from "../../utils/helpers/utils";
+import { identityErrorMessage } from "../sign_up/sign_in_identity";
+import { type AccountDeps, AccountServices, CLIENT_NAME, NOTICE_MS } from "../sign_up/sign_up_bloc";
+
+/** The e-mail sign-up: the server creates the account, then the app signs in to it. */
+export class SignUpEmailBloc extends BaseBloc {
+  isBusy = false;
+  private readonly services: AccountServices;
+  /** The nickname of the create reply, stored once the sign-in has succeeded. */
+  private replyNickName = "";
+
+  constructor(context: ScreenContext, deps: AccountDeps = {}) {
+    super(context);
+    this.services = new AccountServices(context, deps);
+  }
+
+  private setBusy(busy: boolean): void {
+    this.isBusy = busy;
+    this.notifyListeners();
+  }
+
+  /** Creates the account; the texts come trimmed and validated. */
+  async signUp(context: ScreenContext, email: string, name: string, password: string) {
+    const { connectivity, api } = this.services;
+    if (!(await connectivity.checkConnection())) {
+      context.showError(StringConstant.noInternet, NOTICE_MS);
+      return;
+    }
+    this.setBusy(true);
+    const nickName = (this.services.userBloc.nickName ?? "").trim();
+    const body: JsonMap = {
+      name,
+      email,
+      password,
+      version: appGlobals.appVersion,
+      client: CLIENT_NAME,
+    };
+    if (nickName !== "") body.nick_name = nickName;
+    let reply: UserDetailsModel;
+    try {
+      const response = await api.postAPICall("/user/create", body);
+      reply = new UserDetailsModel(response.data);
+    } catch (error) {
+      this.status = ProcessStatus.Error;
+      this.setBusy(false);
+      console.error(`Sign-up request failed: ${describeRequestError(error)}`);
+      context.showError(StringConstant.networkError, NOTICE_MS);
+      return;
+    }
+    if (reply.statusCode === 1) {
+      this.replyNickName = reply.userData.profile.nickName ?? "";
+      void this.login(name, email, password);
+      return;
+    }
+    const message =
+      reply.statusCode === 2 ? Utils.duplicateLoginMessage(reply.message) : reply.message;
+    context.showError(message, NOTICE_MS);
+    this.setBusy(false);
+  }
+
+  /**
+   * Signs in to the account just created. A guest's sign-in state is replaced only once the
+   * sign-in has succeeded, so a failure leaves the guest as before (the account stays and
+   * can be logged in to later).
+   */
+  async login(name: string, email: string, password: string): Promise<void> {
+    const { identity, prefs, api, routes, userBloc } = this.services;
+    const context = this.context;
+    try {
+      const skippedGuest = this.services.isSkippedGuest;
+      if ((await identity.currentUser()) !== null) await identity.signOut();
+      const user = await identity.signInWithEmail(email, password);
+      if (skippedGuest) await prefs.logout();
+      if (this.replyNickName !== "") await prefs.set(PrefKeys.nickName, this.replyNickName);
+      await prefs.set(PrefKeys.isLoggedIn, true);
+      await prefs.set(PrefKeys.loginType, "Email");
+      await prefs.set(PrefKeys.userName, name);
+      await prefs.set(PrefKeys.userEmail, email);
+      await prefs.set(PrefKeys.userId, user.uid);
+      await prefs.set(PrefKeys.skipVisible, false);
+      await prefs.set(PrefKeys.apiKey, await user.getIdToken());
+      await api.initialiseAPiDetails();
+      await userBloc.checkLogin();
+      this.isBusy = false;
+      context.replaceWith(routes.loadProgress(true));
+    } catch (error) {
+      this.status = ProcessStatus.Error;
+      this.isBusy = false;
+      context.showError(identityErrorMessage(error), NOTICE_MS);
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,190 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { FlavorService } from "../../services/flavor_service";
+import { BaseView } from "../../utils/common/base_view";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { LottieConstants } from "../../utils/common/lottie_constants";
+import { useRead } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { LightButton } from "../../utils/common/widgets/buttons";
+import { LengthLimitingTextFieldFormatterFixed } from "../../utils/common/widgets/length_limiting_formatter";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { FocusNode, TextEditingController } from "../../utils/common/widgets/text_editing";
+import { DarkTextField } from "../../utils/common/widgets/text_fields";
+import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { locator } from "../../utils/helpers/locator";
+import { Utils } from "../../utils/helpers/utils";
+import "../sign_up/sign_up.css";
+import {
+  ALL_FIELDS_MANDATORY,
+  EMAIL_MAX_LENGTH,
+  type FieldErrors,
+  hasError,
+  PASSWORD_MAX_LENGTH,
+  signUpErrors,
+  trimFields,
+} from "./account_validation";
+import { SignUpEmailBloc } from "./sign_up_email_bloc";
+
+const BACK_ICON = "assets/common/images/ic_back.svg";
+const PASSWORD_VISIBLE = "assets/common/images/ic_password_visible.svg";
+const PASSWORD_HIDE = "assets/common/images/ic_password_hide.svg";
+const NO_ERRORS: FieldErrors = { name: false, email: false, password: false };
+
+/** The controllers and focus nodes of a form, released when the screen goes. */
+export function useFormFields<K extends string>(
+  keys: readonly K[],
+): Record<K, { controller: TextEditingController; focus: FocusNode }> {
+  const [fields] = useState(() => {
+    const entries = keys.map((key) => [
+      key,
+      { controller: new TextEditingController(), focus: new FocusNode() },
+    ]);
+    return Object.fromEntries(entries) as Record<
+      K,
+      { controller: TextEditingController; focus: FocusNode }
+    >;
+  });
+  useEffect(
+    () => () => {
+      for (const field of Object.values(fields) as {
+        controller: TextEditingController;
+        focus: FocusNode;
+      }[]) {
+        field.controller.dispose();
+        field.focus.dispose();
+      }
+    },
+    [fields],
+  );
+  return fields;
+}
+
+/** The frame the e-mail screens share: gradient, insets, back arrow, tap-out to hide the keyboard. */
+export function AccountScreenFrame(props: { testId: string; children: ReactNode }): ReactElement {
+  const context = useScreenContext();
+  const background = locator.get(FlavorService).getScreenBg().toCss();
+  return (
+    <main
+      className="account-screen"
+      data-testid={props.testId}
+      style={{ backgroundImage: background }}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement)) Utils.hideKeyboard();
+      }}
+    >
+      <BaseView
+        child={
+          <div className="account-column">
+            <div style={{ height: 20 }} />
+            <div>
+              <button
+                type="button"
+                className="icon-button account-back"
+                aria-label="Back"
+                onClick={() => context.navigateBack()}
+              >
+                <TintedIcon src={BACK_ICON} color="#FFFFFF" size={20} />
+              </button>
+            </div>
+            <div style={{ height: 10 }} />
+            {props.children}
+          </div>
+        }
+      />
+    </main>
+  );
+}
+
+export function SignUpEmailMobile(): ReactElement {
+  const bloc = useRead(SignUpEmailBloc);
+  useListenable(bloc);
+  const context = useScreenContext();
+  const fields = useFormFields(["name", "email", "password"] as const);
+  const [hidden, setHidden] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+
+  const submit = () => {
+    Utils.hideKeyboard();
+    const typed = trimFields({
+      name: fields.name.controller.text,
+      email: fields.email.controller.text,
+      password: fields.password.controller.text,
+    });
+    const found = signUpErrors(typed);
+    setErrors(found);
+    if (hasError(found)) {
+      context.showError(ALL_FIELDS_MANDATORY, 2000);
+      return;
+    }
+    void bloc.signUp(context, typed.email, typed.name, typed.password);
+  };
+
+  return (
+    <AccountScreenFrame testId="sign-up-email">
+      <div style={{ height: 15 }} />
+      <div className="account-picture">
+        <LottieWidget
+          lottieFile={LottieConstants.signUpEmail}
+          fallbackImage={ImgConstants.signUpWithEmail}
+          isSvg
+          width="100%"
+          height="100%"
+        />
+      </div>
+      <DarkTextField
+        hint="Name"
+        controller={fields.name.controller}
+        focusNode={fields.name.focus}
+        keyboardType="name"
+        textCapitalization="words"
+        textInputAction="next"
+        isError={errors.name}
+        onFieldSubmitted={() => fields.email.focus.requestFocus()}
+      />
+      <div style={{ height: 25 }} />
+      <DarkTextField
+        hint="Email"
+        controller={fields.email.controller}
+        focusNode={fields.email.focus}
+        keyboardType="emailAddress"
+        textInputAction="next"
+        isError={errors.email}
+        maxLength={EMAIL_MAX_LENGTH}
+        inputFormatter={[new LengthLimitingTextFieldFormatterFixed(EMAIL_MAX_LENGTH)]}
+        onFieldSubmitted={() => fields.password.focus.requestFocus()}
+      />
+      <div style={{ height: 25 }} />
+      <DarkTextField
+        hint="Password"
+        controller={fields.password.controller}
+        focusNode={fields.password.focus}
+        keyboardType="text"
+        textInputAction="done"
+        obscureText={hidden}
+        isError={errors.password}
+        maxLength={PASSWORD_MAX_LENGTH}
+        inputFormatter={[new LengthLimitingTextFieldFormatterFixed(PASSWORD_MAX_LENGTH)]}
+        suffixIcon={
+          <button
+            type="button"
+            className="icon-button password-eye"
+            aria-label={hidden ? "Show password" : "Hide password"}
+            onClick={() => setHidden((value) => !value)}
+          >
+            <TintedIcon src={hidden ? PASSWORD_VISIBLE : PASSWORD_HIDE} color="#FFFFFF" size={20} />
+          </button>
+        }
+      />
+      <div style={{ height: 35 }} />
+      <LightButton
+        width="100%"
+        height={50}
+        text="LET’S START LEARNING"
+        isLoading={bloc.isBusy}
+        onTap={bloc.isBusy ? null : submit}
+      />
+      <div style={{ height: 20 }} />
+    </AccountScreenFrame>
+  );
+}
