@@ -2,7 +2,6 @@ import type { ReactElement } from "react";
 import type { PelmoraCourses } from "../../model/home_course_model";
 import { WaveProgress } from "../../reusable_component/wave_progress/wave_progress";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { useRead } from "../../utils/common/provider";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
@@ -20,8 +19,8 @@ export function CourseItemView({
   position: number;
   course: PelmoraCourses;
 }): ReactElement {
-  const home = useRead(HomeBloc);
   const context = useScreenContext();
+  const home = context.read(HomeBloc);
   const p = course.percent;
   const inProgress = p > 0 && p < 100;
   const mascot = course.isCurrent ? mascotFor(p) : null;

@@ -6,7 +6,6 @@ import { BaseView } from "../../utils/common/base_view";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
 import { LoadingView } from "../../utils/common/widgets/loading_view";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
@@ -37,8 +36,8 @@ interface Bar {
 }
 
 export function HomeMobile(): ReactElement {
-  const home = useRead(HomeBloc);
   const context = useScreenContext();
+  const home = context.read(HomeBloc);
   const flavor = locator.get(FlavorService);
   const [bar, setBar] = useState<Bar | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -290,6 +290,19 @@ describe("guest migration", () => {
     expect(screenNames(h.navigator)).toEqual(["Home"]);
   });
 
+  it("a failing statement ends in the retry view and leaves the restore undone", async () => {
+    await guestCourse(courseJson("Loops", 2, [topicJson("l1", 1)]), true, ["l1"]);
+    vi.spyOn(h.db.courseDao, "updateCourseEnrollment").mockRejectedValueOnce(
+      new Error("disk full"),
+    );
+    const restore = bloc(true);
+    await restore.loadProgress();
+    expect(restore.status).toBe(ProcessStatus.Error);
+    expect(h.notices).toEqual(["Network Error"]);
+    expect(await done()).toBe(false);
+    expect(screenNames(h.navigator)).toEqual(["start"]);
+  });
+
   it("runs the full download when asked to migrate but no guest rows exist", async () => {
     h.replies.set(
       "/subject/getUserCourseStatus/new-uid",
