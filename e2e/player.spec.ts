@@ -79,8 +79,8 @@ test("plays a topic to its end and stores its completion", async ({ page }) => {
   await expect.poll(() => progress(page)).toBe(1);
   await page.getByRole("button", { name: "Check Result" }).click();
 
-  // The end of the topic returns to the screen that opened the player.
-  await expect(page.getByRole("button", { name: "Open topic" })).toBeVisible();
+  // The topic-completed screen takes the player's place.
+  await expect(page.getByTestId("topic-completion")).toBeVisible();
   await expect(page.getByTestId("content-screen")).toHaveCount(0);
   await expect
     .poll(() => page.evaluate(() => window.playerProbe.topic("topic_1")))

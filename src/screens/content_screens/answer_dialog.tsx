@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { type AudioService, playAnswerSound } from "../../services/audio_service";
-import { assetUrl } from "../../utils/common/asset_path";
 import { type Color, cssColor } from "../../utils/common/colors";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { CloseIcon } from "./close_icon";
 import "./answer_dialog.css";
 
@@ -77,6 +77,12 @@ export function AnswerDialog({
   );
 }
 
-function VerdictAnimation({ fallback }: { animation: string; fallback: string }): ReactElement {
-  return <img src={assetUrl(fallback)} alt="" />;
+function VerdictAnimation({
+  animation,
+  fallback,
+}: {
+  animation: string;
+  fallback: string;
+}): ReactElement {
+  return <LottieWidget lottieFile={animation} fallbackImage={fallback} isSvg height="100%" />;
 }

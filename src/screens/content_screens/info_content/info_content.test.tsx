@@ -154,8 +154,10 @@ describe("the info page", () => {
       { type: "IMG", display_order: 1, url: "null" },
       { type: "IMG", display_order: 1, url: "https://example.com/p.png" },
     ]);
-    const images = document.querySelectorAll(".info-image");
+    // Only the picture with an address can be opened.
+    const images = screen.getAllByRole("button", { name: "Open the picture" });
     expect(images).toHaveLength(1);
+    expect(screen.getAllByTestId("image-empty")).toHaveLength(1);
     fireEvent.click(images[0] as Element);
     await settle();
     expect(screen.getByTestId("image-detail")).toBeTruthy();

@@ -4,6 +4,7 @@ import type { ScreenModel } from "../../../model/screen_model.ts";
 import { BaseView } from "../../../utils/common/base_view";
 import { useRead } from "../../../utils/common/provider";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { CustomButton } from "../../../utils/common/widgets/buttons";
 import { ContentBloc } from "../../content_screen/content_bloc";
 import { HighlightTextView } from "../highlight_textview";
 import { useScreenContext } from "../use_screen_context";
@@ -15,7 +16,6 @@ import { InfoContentBulletView, InfoContentNumberView } from "./info_content_lis
 import { InfoContentVideo } from "./info_content_video";
 import { ScrollController } from "./scroll_controller";
 import "./info_content.css";
-import "../player.css";
 
 /** The view of one info item by its type; an unknown type shows an empty box. */
 export function InfoItemView({ item }: { item: InfoItem }): ReactNode {
@@ -102,16 +102,7 @@ export function InfoContent({ screenModel }: { screenModel: ScreenModel }): Reac
       ) : (
         <div className="info-page__prompt" key="next">
           <FadeIn>
-            <button
-              type="button"
-              className="player-button"
-              onClick={(event) => {
-                event.stopPropagation();
-                next();
-              }}
-            >
-              Next
-            </button>
+            <CustomButton width={284} text="Next" onTap={next} />
           </FadeIn>
         </div>
       )}

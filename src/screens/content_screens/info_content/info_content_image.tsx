@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
 import { ImageDetailView } from "../../image_detail/image_detail_view";
 import { useScreenContext } from "../use_screen_context";
 import "./info_content.css";
@@ -12,18 +13,19 @@ export function imageAddress(url: string | null | undefined): string {
 export function InfoContentImage({ url }: { url: string | null | undefined }): ReactElement {
   const context = useScreenContext();
   const address = imageAddress(url);
-  if (address === "") return <div className="info-image__placeholder" />;
+  const image = <NetworkImageWidget url={address} fit="contain" width="100%" height={200} />;
+  if (address === "") return <div className="info-image">{image}</div>;
   return (
     <button
       type="button"
-      className="icon-button info-image--tappable"
-      style={{ display: "block", width: "100%" }}
+      className="icon-button info-image info-image--tappable"
+      aria-label="Open the picture"
       onClick={(event) => {
         event.stopPropagation();
         void context.navigateTo(<ImageDetailView url={address} />);
       }}
     >
-      <img className="info-image" src={address} alt="" />
+      {image}
     </button>
   );
 }

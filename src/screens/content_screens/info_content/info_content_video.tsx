@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
 import { useScreenContext } from "../use_screen_context";
 import { VideoPlayScreen } from "../video_play_screen";
 import "./info_content.css";
@@ -32,7 +33,7 @@ export function InfoContentVideo({
         void context.navigateTo(<VideoPlayScreen url={url ?? ""} />);
       }}
     >
-      {thumbnail ? <img className="info-video__thumbnail" src={thumbnail} alt="" /> : null}
+      <NetworkImageWidget url={thumbnail} fit="cover" width={width} height={height} />
       <span className="info-video__play">
         <span className="info-video__triangle" />
       </span>

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
 import { CloseIcon } from "../close_icon";
 import "./info_content.css";
 
@@ -21,7 +22,11 @@ export function PopUpScreen({ title, image, text, onClose }: PopUpScreenProps): 
           </button>
         </div>
         <h2 className="pop-up-screen__title">{title}</h2>
-        {image !== "" && <img className="pop-up-screen__image" src={image} alt="" />}
+        {image !== "" && (
+          <div className="pop-up-screen__image">
+            <NetworkImageWidget url={image} fit="cover" width={111} height={111} />
+          </div>
+        )}
         <p className="pop-up-screen__text">{text}</p>
       </div>
     </div>

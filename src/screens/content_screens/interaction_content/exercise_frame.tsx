@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
 import type { InteractionContent as Exercise } from "../../../model/home_course_model.ts";
 import { BaseView } from "../../../utils/common/base_view";
+import { CustomButton } from "../../../utils/common/widgets/buttons";
 import { InfoContentHeader } from "../info_content/info_content_header";
 import { InteractionContentQuestionText } from "./interaction_content_question_text";
 import "./exercise_frame.css";
-import "../player.css";
 
 /** The question of an exercise: its parts in order, else a header of its question text. */
 export function QuestionBlock({
@@ -64,7 +64,7 @@ export function ExerciseFrame({
   return <BaseView child={body} />;
 }
 
-/** The gradient action button, 284 by 47; without an action it ignores taps. */
+/** The gradient action button, 284 wide; without an action it ignores taps. */
 export function ActionButton({
   label,
   onTap,
@@ -72,16 +72,5 @@ export function ActionButton({
   label: string;
   onTap?: (() => void) | undefined;
 }): ReactElement {
-  return (
-    <button
-      type="button"
-      className="player-button"
-      onClick={(event) => {
-        event.stopPropagation();
-        onTap?.();
-      }}
-    >
-      {label}
-    </button>
-  );
+  return <CustomButton width={284} text={label} onTap={onTap ?? null} />;
 }
