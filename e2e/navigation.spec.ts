@@ -143,3 +143,15 @@ test("an error notice shows for 2 s at the top, a success notice in green", asyn
   await expect(page.getByRole("alert")).toHaveCSS("background-color", "rgb(0, 201, 83)");
   await expect(page.getByRole("alert")).toContainText("Success!Saved");
 });
+
+test("the animation control plays with the light player, else shows the still image", async ({
+  page,
+}) => {
+  await open(page);
+  await tap(page, "Home", "animations");
+  await expect(page.locator("#playing [data-testid=lottie] svg")).toBeVisible();
+  await expect(page.locator("#missing [data-testid=lottie-fallback]")).toHaveAttribute(
+    "src",
+    "/assets/common/images/ic_back.svg",
+  );
+});

@@ -2,6 +2,7 @@
 // every navigation operation, served by a Vite dev server the flow starts itself.
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
+import { LottieWidget } from "../../src/utils/common/widgets/lottie_widget";
 import {
   AppNavigator,
   PopScope,
@@ -59,6 +60,26 @@ function Buttons({ name }: { name: string }): ReactElement {
       {button("replaceOnly", () => context.replaceOnly(<Plain name={`${name}*`} />))}
       {button("backAndNext", () => context.navigateBackAndNext(<Plain name={`${name}>`} />))}
       {button("back", () => context.navigateBack())}
+      {button("animations", () => void context.navigateTo(<Animations />))}
+    </div>
+  );
+}
+
+function Animations(): ReactElement {
+  return (
+    <div data-screen="Animations">
+      <div id="playing">
+        <LottieWidget lottieFile="assets/Quenta/lottie/splash_icon.json" width={100} height={100} />
+      </div>
+      <div id="missing">
+        <LottieWidget
+          lottieFile="assets/Quenta/lottie/missing.json"
+          fallbackImage="assets/common/images/ic_back.svg"
+          isSvg
+          width={40}
+          height={40}
+        />
+      </div>
     </div>
   );
 }
