@@ -17,6 +17,7 @@ import { rootHandle } from "../../utils/extensions/root_handle";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { HomeBloc } from "../home/home_bloc";
+import { NickNameView } from "../nickname/nick_name_view";
 import { TopicCompletionView } from "../topic_completion/topic_completion_view";
 import { PageController } from "./page_controller";
 import { QuitDialog } from "./quit_dialog";
@@ -37,9 +38,13 @@ export interface PlayerRoutes {
   nickName?: () => ReactElement;
 }
 
-/** The app's own hand-overs: a finished topic with a next one shows the topic-completed screen. */
+/**
+ * The app's own hand-overs: a finished topic with a next one shows the topic-completed screen;
+ * the intro lesson ends on the nickname screen when no nickname is set.
+ */
 export const defaultPlayerRoutes: PlayerRoutes = {
   topicCompletion: (args) => createElement(TopicCompletionView, args),
+  nickName: () => createElement(NickNameView, { showClose: false }),
 };
 
 /** View-model of the lesson player: one topic (or the intro lesson) played screen by screen. */
