@@ -143,6 +143,14 @@ describe("AppNavigator", () => {
     }
   });
 
+  it("draws a notice above a screen pushed after it", () => {
+    const { handle } = mount(<Screen name="A" />);
+    act(() => handle.context.showSuccess("Saved"));
+    act(() => void handle.context.navigateTo(<Screen name="B" />));
+    const layers = [...document.querySelectorAll(".app-navigator > *")];
+    expect(layers.at(-1)?.getAttribute("role")).toBe("alert");
+  });
+
   it("tells a route-aware screen that the screen above it was popped", async () => {
     const observer = new RouteObserver();
     const didPopNext = vi.fn();

@@ -67,14 +67,22 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
 
   return (
     <div className="app-navigator">
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.id}
-          route={route}
-          navigator={navigator}
-          hidden={route.kind === "page" && index < topPage}
-        />
-      ))}
+      {routes.map((route, index) =>
+        route.kind === "notice" ? null : (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            hidden={route.kind === "page" && index < topPage}
+          />
+        ),
+      )}
+      {/* Notices float above everything, also above screens pushed after them. */}
+      {routes.map((route) =>
+        route.kind === "notice" ? (
+          <RouteLayer key={route.id} route={route} navigator={navigator} hidden={false} />
+        ) : null,
+      )}
       {navigator.exiting.map((route) => (
         <RouteLayer key={route.id} route={route} navigator={navigator} hidden={false} leaving />
       ))}

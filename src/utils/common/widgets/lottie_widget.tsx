@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
 import { assetUrl } from "../asset_path";
 import { type BoxFit, objectFit, preserveAspectRatio } from "./box_fit";
 
@@ -97,6 +97,9 @@ export const lightLottieLoader: LottieLoader = async (request) => {
   };
 };
 
+/** The player the animation controls below use (tests and hosts may give their own). */
+export const LottieLoaderContext = createContext<LottieLoader>(lightLottieLoader);
+
 /** An asset path of the app, or an address of the network (http and https only). */
 function resolveUrl(path: string): string | null {
   if (/^https?:\/\//i.test(path)) return path;
@@ -117,7 +120,7 @@ export function LottieWidget({
   controller,
   onLoaded,
   fit,
-  loader = lightLottieLoader,
+  loader: givenLoader,
 }: {
   lottieFile: string;
   fallbackImage?: string | null;
@@ -129,6 +132,8 @@ export function LottieWidget({
   fit?: BoxFit;
   loader?: LottieLoader;
 }): ReactElement {
+  const contextLoader = useContext(LottieLoaderContext);
+  const loader = givenLoader ?? contextLoader;
   const container = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
   const latestOnLoaded = useRef(onLoaded);

@@ -10,7 +10,7 @@ import { locator } from "../../helpers/locator";
 import { CustomButton, LightButton } from "./buttons";
 import { CustomWebView } from "./custom_web_view";
 import { LoadingView } from "./loading_view";
-import { type LottieLoader, LottieWidget } from "./lottie_widget";
+import { type LottieLoader, LottieLoaderContext, LottieWidget } from "./lottie_widget";
 import { MyAppBar } from "./my_app_bar";
 import { NetworkError } from "./network_error";
 import { NetworkImageWidget } from "./network_image_widget";
@@ -118,7 +118,11 @@ describe("views", () => {
     [0, "0%"],
     [100, "100%"],
   ])("LoadingView with %i", (value, label) => {
-    render(<LoadingView value={value} />);
+    render(
+      <LottieLoaderContext.Provider value={failing}>
+        <LoadingView value={value} />
+      </LottieLoaderContext.Provider>,
+    );
     expect(screen.getByText("LOADING...")).toBeTruthy();
     expect(screen.getByTestId("loading-fill").style.width).toBe(label);
     expect(screen.getByText(label)).toBeTruthy();
@@ -126,7 +130,11 @@ describe("views", () => {
 
   it("NetworkError shows its texts and retries on a tap", () => {
     const retry = vi.fn();
-    render(<NetworkError onTap={retry} />);
+    render(
+      <LottieLoaderContext.Provider value={failing}>
+        <NetworkError onTap={retry} />
+      </LottieLoaderContext.Provider>,
+    );
     expect(screen.getByText("Connection Error")).toBeTruthy();
     expect(screen.getByText("Tap to Retry")).toBeTruthy();
     expect(screen.getByRole("button").textContent).toContain(
