@@ -4,6 +4,7 @@ import type { ScreenModel } from "../../../model/screen_model.ts";
 import { BaseBloc } from "../../../utils/common/base_bloc";
 import type { Color } from "../../../utils/common/colors";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
+import { type UrlOpener, Utils } from "../../../utils/helpers/utils";
 import {
   buildMarkupPieces,
   isWebAddress,
@@ -36,8 +37,8 @@ export interface TextRun {
 }
 
 export interface InfoContentDeps {
-  /** Opens a web address outside the app. */
-  openUrl?: (url: string) => void;
+  /** Opens a web address with the platform launcher. */
+  openUrl?: UrlOpener;
   setTimeout?: (callback: () => void, ms: number) => unknown;
 }
 
@@ -63,12 +64,12 @@ export class InfoContentBloc extends BaseBloc {
   scrollController: ScrollController | undefined = undefined;
   hasMore = true;
 
-  private readonly openUrl: (url: string) => void;
+  private readonly openUrl: UrlOpener | undefined;
   private readonly schedule: (callback: () => void, ms: number) => unknown;
 
   constructor(context: ScreenContext, deps: InfoContentDeps = {}) {
     super(context);
-    this.openUrl = deps.openUrl ?? ((url) => window.open(url, "_blank", "noopener"));
+    this.openUrl = deps.openUrl;
     this.schedule = deps.setTimeout ?? ((callback, ms) => setTimeout(callback, ms));
   }
 
@@ -202,10 +203,6 @@ export class InfoContentBloc extends BaseBloc {
   /** Anything but a web address is treated as an address that cannot be opened: nothing happens. */
   private openLink(url: string | null | undefined): void {
     if (!isWebAddress(url)) return;
-    try {
-      this.openUrl(url);
-    } catch (error) {
-      console.log(error);
-    }
+    Utils.launchUrlPath(url, this.openUrl).catch((error: unknown) => console.log(error));
   }
 }
