@@ -1,5 +1,8 @@
-import { type ChildProcess, spawn } from "node:child_process";
-import { connect } from "node:net";
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import type { AxiosAdapter } from "axios";
 import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
@@ -14,46 +17,86 @@ import { MemoryStorage, SharedPref, SIGN_OUT_KEYS } from "../helpers/shared_pref
 import { AppConfig } from "./app_config";
 import { NoSignedInUserError, UserBloc } from "./user_bloc";
 
-const EMULATOR = { host: "127.0.0.1", port: 9099 };
-let emulator: ChildProcess | null = null;
+const SHARED_HOST = "127.0.0.1:9099";
+let emulator: { host: string; stop: () => void } | null = null;
 
-function listening(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(EMULATOR.port, EMULATOR.host);
-    socket.once("connect", () => {
-      socket.end();
-      resolve(true);
+async function answers(host: string): Promise<boolean> {
+  try {
+    return (await fetch(`http://${host}/`, { signal: AbortSignal.timeout(1000) })).ok;
+  } catch {
+    return false;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() =>
+        typeof address === "object" && address !== null
+          ? resolve(address.port)
+          : reject(new Error("no free port")),
+      );
     });
-    socket.once("error", () => resolve(false));
   });
 }
 
-async function ensureEmulator(): Promise<void> {
-  if (await listening()) return;
-  emulator = spawn(
-    "node_modules/.bin/firebase",
-    ["emulators:start", "--only", "auth", "--project", "demo-quenta"],
-    { stdio: "ignore", detached: true },
+/**
+ * The shared emulator when it runs; else a private one on free ports, so that stopping it
+ * never takes away an emulator that other tests use.
+ */
+async function emulatorHost(): Promise<string> {
+  if (await answers(SHARED_HOST)) return SHARED_HOST;
+  const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
+  const folder = mkdtempSync(join(tmpdir(), "user-bloc-auth-"));
+  writeFileSync(
+    join(folder, "firebase.json"),
+    JSON.stringify({
+      emulators: {
+        auth: { host: "127.0.0.1", port: auth },
+        hub: { host: "127.0.0.1", port: hub },
+        logging: { host: "127.0.0.1", port: logging },
+        ui: { enabled: false },
+      },
+    }),
   );
+  const child = spawn(
+    resolve("node_modules/.bin/firebase"),
+    ["emulators:start", "--only", "auth", "--project", "demo-quenta"],
+    { cwd: folder, stdio: "ignore", detached: true },
+  );
+  const host = `127.0.0.1:${auth}`;
+  emulator = {
+    host,
+    stop: () => {
+      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, "SIGTERM");
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
   const deadline = Date.now() + 90_000;
-  while (!(await listening())) {
-    if (Date.now() > deadline) throw new Error("The Auth emulator did not start");
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  while (!(await answers(host))) {
+    if (child.exitCode !== null || Date.now() > deadline) {
+      throw new Error("The Auth emulator did not start");
+    }
+    await new Promise((r) => setTimeout(r, 300));
   }
+  return host;
 }
 
 let app: FirebaseApp;
 let identity: FirebaseIdentity;
 
 beforeAll(async () => {
-  await ensureEmulator();
+  const host = await emulatorHost();
   app = initializeApp({ apiKey: "demo-api-key", projectId: "demo-quenta" }, "user-bloc-test");
-  identity = new FirebaseIdentity(app, `${EMULATOR.host}:${EMULATOR.port}`);
+  identity = new FirebaseIdentity(app, host);
 }, 120_000);
 
 afterAll(async () => {
   await deleteApp(app);
-  if (emulator?.pid !== undefined) process.kill(-emulator.pid);
+  emulator?.stop();
 });
 
 beforeEach(async () => {
