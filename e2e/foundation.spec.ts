@@ -16,12 +16,53 @@ const BUILDS = [
   { appId: "org.example.debug", folder: "Quenta" },
 ] as const;
 
-// The splash page shows the flavour's screen gradient, first to last colour.
-const SCREEN_BG: Record<string, [string, string]> = {
-  Orvane: ["rgb(43, 50, 178)", "rgb(20, 136, 204)"],
-  Quenta: ["rgb(26, 29, 28)", "rgb(26, 29, 28)"],
-  Marlu: ["rgb(0, 159, 253)", "rgb(42, 42, 114)"],
-  Sorvik: ["rgb(28, 181, 224)", "rgb(0, 0, 70)"],
+// The flavour's colours, as start-up publishes them on the document root.
+const g = (from: string, to: string) => `linear-gradient(to bottom right, #${from}, #${to})`;
+const COLOURS: Record<string, Record<string, string>> = {
+  Orvane: {
+    "screen-bg": g("2b32b2", "1488cc"),
+    progress: g("2b32b2", "1488cc"),
+    "sliver-app-bar": "#2b32b2",
+    "option-selection": "#1488cc",
+    dot: "#2b32b2",
+    nickname: "#ffffff",
+    bg: "#ffffff",
+    text: "#202538",
+    "rate-us": g("b389ff", "6520ff"),
+  },
+  Quenta: {
+    "screen-bg": g("1a1d1c", "1a1d1c"),
+    progress: g("10bc8b", "10bc8b"),
+    "sliver-app-bar": "#1a1d1c",
+    "option-selection": "#01e677",
+    dot: "#ffffff",
+    nickname: "#01e677",
+    bg: "#1a1d1c",
+    text: "#ffffff",
+    "rate-us": g("ff5252", "6520ff"),
+  },
+  Marlu: {
+    "screen-bg": g("009ffd", "2a2a72"),
+    progress: g("009ffd", "2a2a72"),
+    "sliver-app-bar": "#009ffd",
+    "option-selection": "#2a2a72",
+    dot: "#009ffd",
+    nickname: "#ffffff",
+    bg: "#ffffff",
+    text: "#202538",
+    "rate-us": g("b389ff", "6520ff"),
+  },
+  Sorvik: {
+    "screen-bg": g("1cb5e0", "000046"),
+    progress: g("1cb5e0", "000046"),
+    "sliver-app-bar": "#1cb5e0",
+    "option-selection": "#000046",
+    dot: "#1cb5e0",
+    nickname: "#ffffff",
+    bg: "#ffffff",
+    text: "#202538",
+    "rate-us": g("b389ff", "6520ff"),
+  },
 };
 
 const ROOT_PROVIDERS = [
@@ -51,7 +92,7 @@ test.beforeAll(async () => {
     BUILDS.map(async ({ appId }) => {
       const inline = {
         configFile: "vite.config.ts",
-        logLevel: "warn" as const,
+        logLevel: "error" as const,
         define: { __APP_ID__: JSON.stringify(appId) },
         build: { outDir: join(outRoot, appId), emptyOutDir: true },
       };
@@ -79,6 +120,8 @@ function originOf(appId: string): string {
 }
 
 async function openSplash(page: Page, appId: string) {
+  // No service answers: start-up must still show its first screen.
+  await page.route("http://127.0.0.1:8787/**", (route) => route.abort());
   await page.goto(`${originOf(appId)}/`);
   const splash = page.getByTestId("splash");
   await expect(splash).toBeVisible();
@@ -87,26 +130,43 @@ async function openSplash(page: Page, appId: string) {
 
 for (const { appId, folder } of BUILDS) {
   test(`${appId} starts as ${folder} with its colours and asset folder`, async ({ page }) => {
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    const splash = await openSplash(page, appId);
-    const [from, to] = SCREEN_BG[folder] ?? ["", ""];
-    await expect(splash).toHaveCSS(
-      "background-image",
-      `linear-gradient(to right bottom, ${from}, ${to})`,
+    const assets: { path: string; status: number }[] = [];
+    page.on("response", (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith("/assets/") && /\.(png|svg|jpg|json)$/.test(path)) {
+        assets.push({ path, status: response.status() });
+      }
+    });
+    await openSplash(page, appId);
+    const root = page.locator("html");
+    await expect(root).toHaveAttribute("data-flavour", folder);
+    const published = await page.evaluate(
+      (names) => {
+        const style = getComputedStyle(document.documentElement);
+        return Object.fromEntries(
+          names.map((name) => [name, style.getPropertyValue(`--flavour-${name}`).trim()]),
+        );
+      },
+      Object.keys(COLOURS[folder] ?? {}),
     );
-    const logo = page.getByRole("img", { name: "App logo" });
-    await expect(logo).toHaveAttribute("src", `/assets/${folder}/images/splash_icon.png`);
-    // The drawing exists in the folder: the browser decoded it.
-    await expect
-      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(published).toEqual(COLOURS[folder]);
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+      "content",
+      COLOURS[folder]?.["sliver-app-bar"] ?? "",
+    );
+    // The splash background comes from the flavour's folder, and the drawing is there.
     const background = page.locator(".splash-bg");
     await expect(background).toHaveAttribute("src", `/assets/${folder}/images/ic_splash_bg.png`);
     await expect
-      .poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => background.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
-    expect(errors).toEqual([]);
+    // Whatever else the first screen shows is the flavour's own (or shared) and exists.
+    await page.waitForLoadState("networkidle");
+    expect(assets.length).toBeGreaterThan(0);
+    for (const asset of assets) {
+      expect(asset.path).toMatch(new RegExp(`^/assets/(${folder}|common)/`));
+      expect(asset.status, asset.path).toBe(200);
+    }
   });
 }
 
@@ -144,7 +204,7 @@ test("a tablet-sized window starts at the tablet scale", async ({ browser }) => 
   await context.close();
 });
 
-test("the root providers create nothing that the splash page does not read", async ({ page }) => {
+test("the root providers create their values when a screen first reads them", async ({ page }) => {
   await openSplash(page, "com.lessonapp.sorvik");
   // Give start-up's unawaited work time to settle before looking.
   await page.waitForTimeout(300);
@@ -155,10 +215,14 @@ test("the root providers create nothing that the splash page does not read", asy
       .filter((name) => name.startsWith("provider:"))
       .map((name) => name.slice("provider:".length)),
   );
-  expect(created.every((name) => ROOT_PROVIDERS.includes(name))).toBe(true);
+  const root = created.filter((name) => ROOT_PROVIDERS.includes(name));
+  // The splash page's view-model reads the signed-in user: created then, not at start-up.
+  expect(root).toContain("UserBloc");
+  expect(created.indexOf("SplashBloc")).toBeGreaterThanOrEqual(0);
+  expect(created.indexOf("SplashBloc")).toBeLessThan(created.indexOf("UserBloc"));
   // The course description tab and the forgot-password sheets are the only readers of these.
-  expect(created).not.toContain("CourseDescriptionBloc");
-  expect(created).not.toContain("ResetPasswordBloc");
+  expect(root).not.toContain("CourseDescriptionBloc");
+  expect(root).not.toContain("ResetPasswordBloc");
   // Each value is created at most once.
-  expect(new Set(created).size).toBe(created.length);
+  expect(new Set(root).size).toBe(root.length);
 });

@@ -22,6 +22,7 @@ import { appGlobals } from "./utils/common/app_globals";
 import { APIProvider } from "./utils/helpers/api_provider";
 import { locator as processLocator, type ServiceLocator } from "./utils/helpers/locator";
 import { SharedPref } from "./utils/helpers/shared_pref";
+import { applyFlavourTheme } from "./utils/theme/flavour_theme";
 
 export interface ServiceDeps {
   config: AppConfig;
@@ -89,7 +90,9 @@ export async function startApp(
   // The Firebase settings follow the flavour of this build's application id.
   const identity = await initFirebase(config.firebase(appNameForId(__APP_ID__)));
   await setupServiceLocator({ config, identity });
-  await processLocator.get(FlavorService).setUpFlavor();
+  const flavorService = processLocator.get(FlavorService);
+  await flavorService.setUpFlavor();
+  applyFlavourTheme(flavorService);
   // The connection opens at the first statement; creating the object does no I/O.
   appGlobals.appDatabase = createAppDatabase();
   render();
