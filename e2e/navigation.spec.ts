@@ -155,3 +155,22 @@ test("the animation control plays with the light player, else shows the still im
     "/assets/common/images/ic_back.svg",
   );
 });
+
+test("a length limit counts user-perceived characters and waits for the input method", async ({
+  page,
+}) => {
+  await open(page);
+  await tap(page, "Home", "fields");
+  const field = page.getByLabel("Three");
+  await field.click();
+  await page.keyboard.insertText("👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦");
+  await expect(field).toHaveValue("👨‍👩‍👧‍👦👨‍👩‍👧‍👦👨‍👩‍👧‍👦");
+  await field.fill("");
+  await page.keyboard.type("ab");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.imeSetComposition", { text: "かき", selectionStart: 2, selectionEnd: 2 });
+  // While composing, the field shows what the input method has, past the limit.
+  await expect(field).toHaveValue("abかき");
+  await cdp.send("Input.insertText", { text: "かき" });
+  await expect(field).toHaveValue("abか");
+});

@@ -3,6 +3,8 @@
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { LottieWidget } from "../../src/utils/common/widgets/lottie_widget";
+import { TextEditingController } from "../../src/utils/common/widgets/text_editing";
+import { DarkTextField } from "../../src/utils/common/widgets/text_fields";
 import {
   AppNavigator,
   PopScope,
@@ -61,6 +63,24 @@ function Buttons({ name }: { name: string }): ReactElement {
       {button("backAndNext", () => context.navigateBackAndNext(<Plain name={`${name}>`} />))}
       {button("back", () => context.navigateBack())}
       {button("animations", () => void context.navigateTo(<Animations />))}
+      {button("fields", () => void context.navigateTo(<Fields />))}
+    </div>
+  );
+}
+
+const shortField = new TextEditingController();
+
+function Fields(): ReactElement {
+  return (
+    <div data-screen="Fields" style={{ background: "#202538", padding: 20 }}>
+      <DarkTextField
+        controller={shortField}
+        hint="Three"
+        isError={false}
+        keyboardType="text"
+        textInputAction="done"
+        maxLength={3}
+      />
     </div>
   );
 }
