@@ -143,6 +143,18 @@ describe("AppNavigator", () => {
     }
   });
 
+  it("a vertical swipe dismisses a notice; a tap does not", () => {
+    const { handle } = mount(<Screen name="A" />);
+    act(() => handle.context.showError("Swipe me"));
+    const notice = screen.getByRole("alert");
+    fireEvent.pointerDown(notice, { clientY: 10 });
+    fireEvent.pointerUp(notice, { clientY: 12 });
+    expect(notice.className).not.toContain("leaving");
+    fireEvent.pointerDown(notice, { clientY: 40 });
+    fireEvent.pointerUp(notice, { clientY: 5 });
+    expect(screen.getByRole("alert").className).toContain("nav-notice-leaving");
+  });
+
   it("draws a notice above a screen pushed after it", () => {
     const { handle } = mount(<Screen name="A" />);
     act(() => handle.context.showSuccess("Saved"));
