@@ -292,6 +292,7 @@ export class NavigatorState extends ChangeNotifier {
     this.attached = true;
     this.history.replace(this.entryState(0));
     this.historyDepth = 0;
+    this.traversalTarget = null;
     this.unsubscribeHistory = this.history.subscribe((state) => this.onHistoryMoved(state));
     this.reconcileHistory();
   }
