@@ -43,7 +43,10 @@ test("the page may call the stand-in and the code-run service from the app's ori
 }) => {
   await page.goto("/");
   const replies = await page.evaluate(async (base) => {
-    const list = await fetch(`${base}/quenta/subject/list`).then((r) => r.json());
+    // The bearer header makes the browser ask the stand-in first (a CORS preflight).
+    const list = await fetch(`${base}/quenta/subject/list`, {
+      headers: { authorization: "Bearer not-checked-here" },
+    }).then((r) => r.json());
     const run = await fetch(`${base}/compiler/api/run`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -93,7 +93,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
         single: {
           question: "What does this line print?",
           code: 'printf("%d", 7 / 2);',
-          options: ["3.5", "3", "[3]", "3, 5"],
+          options: ["3.5", "3", "[3, 5]", "3, 5"],
           answer: 1,
           correct: "Dividing two ints drops the fraction.",
           incorrect: "Integer division drops the fraction.",
