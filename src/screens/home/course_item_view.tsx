@@ -7,6 +7,7 @@ import { NetworkImageWidget } from "../../utils/common/widgets/network_image_wid
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { courseHeroName } from "../enroll_now/shared_element";
 import { CourseMascot } from "./course_mascot";
 import { mascotFor } from "./course_strip";
 import { HomeBloc } from "./home_bloc";
@@ -46,7 +47,7 @@ export function CourseItemView({
         <span className="course-card-box">
           <span
             className="course-card-picture"
-            style={{ viewTransitionName: cssIdent(`${course.id ?? ""}_lottie`) }}
+            style={{ viewTransitionName: courseHeroName(course.id ?? "") }}
           >
             {course.isCurrent && lottie !== "" ? (
               <LottieWidget lottieFile={lottie} />
@@ -113,9 +114,4 @@ export function CourseItemView({
       </span>
     </button>
   );
-}
-
-/** A view-transition name must be a CSS identifier; course ids hold blanks and signs. */
-function cssIdent(text: string): string {
-  return `c-${Array.from(text, (ch) => (/[A-Za-z0-9_-]/.test(ch) ? ch : `_${ch.codePointAt(0)}`)).join("")}`;
 }
