@@ -1,4 +1,4 @@
-// Against the real Firebase Auth emulator (started here when none runs on 127.0.0.1:9099).
+// Against the real Firebase Auth emulator, started here (see testing/auth_emulator.ts).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserDetailsModel } from "../src/model/user_details_model.ts";
 import { FLAVOURS, type Flavour, projectOf } from "./flavours";

@@ -1,5 +1,6 @@
-// A Firebase Auth emulator for the stand-in's integration tests: the one on 127.0.0.1:9099
-// when it runs, else a private one on free ports, stopped when the tests end.
+// A Firebase Auth emulator for the stand-in's integration tests: a private one on free ports,
+// stopped when the tests end. The shared one on 9099 belongs to the browser tests, which stop it
+// when they end, so it is used only when DEVSERVER_TEST_AUTH_HOST names it.
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -14,7 +15,6 @@ export interface AuthEmulator {
 }
 
 const API_KEY = "demo-api-key";
-const SHARED_HOST = "127.0.0.1:9099";
 const FIREBASE = resolve(import.meta.dirname, "..", "..", "node_modules", ".bin", "firebase");
 
 async function isRecordObject(response: Response): Promise<Record<string, unknown>> {
@@ -90,8 +90,9 @@ async function defaultProject(host: string): Promise<string> {
 }
 
 export async function startAuthEmulator(project = "demo-quenta"): Promise<AuthEmulator> {
-  if (await answers(SHARED_HOST)) {
-    return { host: SHARED_HOST, project: await defaultProject(SHARED_HOST), stop: async () => {} };
+  const shared = process.env.DEVSERVER_TEST_AUTH_HOST;
+  if (shared !== undefined && shared !== "" && (await answers(shared))) {
+    return { host: shared, project: await defaultProject(shared), stop: async () => {} };
   }
   const [auth, hub, logging] = [await freePort(), await freePort(), await freePort()];
   const folder = mkdtempSync(join(tmpdir(), "auth-emulator-"));
