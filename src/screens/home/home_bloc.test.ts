@@ -325,3 +325,55 @@ describe("opening a course", () => {
     expect(await h.prefs.getBool(PrefKeys.isUserProgressDone, true)).toBe(false);
   });
 });
+
+describe("the tiles", () => {
+  it.each([
+    ["a course left and no final test", [{ id: "A", done: 0, all: 1 }], false, "lock"],
+    ["every course completed", [{ id: "A", done: 1, all: 1, completed: true }], false, "test"],
+    ["a course left but the final test passed", [{ id: "A", done: 0, all: 1 }], true, "test"],
+  ])("Test tile with %s opens the %s", async (_case, courses, passed, expected) => {
+    h.user.uid = "u1";
+    await seed(courses, "u1");
+    if (passed) await h.db.finalTestDao.createFinalTest("u1", "01/01/2026", 90);
+    await home().finalTest(h.context);
+    expect(opened).toEqual([expected]);
+  });
+
+  it.each([
+    ["no final test", false, "", "preview true"],
+    ["a passed test and a certificate name", true, "Ana Lee", "preview false"],
+    ["a passed test without a certificate name", true, "", "certificate name"],
+  ])("Certificate tile with %s opens the %s", async (_case, passed, name, expected) => {
+    h.user.uid = "u1";
+    if (passed) await h.db.finalTestDao.createFinalTest("u1", "01/01/2026", 90);
+    if (name !== "") await h.prefs.set(PrefKeys.certificateName, name);
+    await home().finalTestCertificateNavigation(h.context);
+    expect(opened).toEqual([expected]);
+  });
+
+  it("the Test tile looks open once every course but the coming-soon ones is completed", async () => {
+    await seed([
+      { id: "A", done: 1, all: 1, completed: true },
+      { id: "Soon", done: 0, all: 0, comingSoon: 1 },
+    ]);
+    const bloc = home();
+    expect(await bloc.isAllCourseCompleted()).toBe(true);
+    await bloc.finalTest(h.context);
+    expect(opened).toEqual(["lock"]);
+  });
+
+  it("the Certificate tile stays closed for a guest", async () => {
+    await h.db.finalTestDao.createFinalTest("Guest", "01/01/2026", 90);
+    expect(await home().isFinalTestCompleted(h.context)).toBe(false);
+  });
+});
+
+describe("the home screen event", () => {
+  it("is logged once per installation", async () => {
+    const logHomeScreen = vi.fn(async () => {});
+    await home({ analytics: { logHomeScreen } }).checkHomeScreenEvent();
+    await home({ analytics: { logHomeScreen } }).checkHomeScreenEvent();
+    expect(logHomeScreen).toHaveBeenCalledTimes(1);
+    expect(await h.db.localActivityDao.isUserExist("", "homeScreenReached")).toBe(true);
+  });
+});
