@@ -100,6 +100,14 @@ describe("AppNavigator", () => {
     expect(history.index).toBe(1);
   });
 
+  it("keeps the screen under a dialog visible but out of the keyboard's reach", () => {
+    const { handle } = mount(<Screen name="A" />);
+    act(() => void handle.context.showDialog(<p>question</p>));
+    const page = screen.getByText("A").closest(".nav-page");
+    expect(page?.className).not.toContain("nav-page-hidden");
+    expect(page?.hasAttribute("inert")).toBe(true);
+  });
+
   it("a dialog that is not barrier-dismissible stays on a barrier tap", async () => {
     const { handle } = mount(<Screen name="A" />);
     act(() => void handle.context.showDialog(<p>question</p>, { barrierDismissible: false }));

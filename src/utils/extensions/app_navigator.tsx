@@ -61,8 +61,10 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
 
   const routes = navigator.routes;
   let topPage = -1;
+  let topModal = -1;
   routes.forEach((route, index) => {
     if (route.kind === "page") topPage = index;
+    if (route.kind !== "notice") topModal = index;
   });
 
   return (
@@ -74,6 +76,7 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
             route={route}
             navigator={navigator}
             hidden={route.kind === "page" && index < topPage}
+            blocked={index < topModal}
           />
         ),
       )}
@@ -94,11 +97,14 @@ function RouteLayer({
   route,
   navigator,
   hidden,
+  blocked = false,
   leaving = false,
 }: {
   route: Route;
   navigator: NavigatorState;
   hidden: boolean;
+  /** Under a sheet or dialog: shown, but out of reach of the keyboard. */
+  blocked?: boolean;
   leaving?: boolean;
 }): ReactElement | null {
   const content = <RouteContext.Provider value={route}>{route.element}</RouteContext.Provider>;
@@ -109,7 +115,7 @@ function RouteLayer({
           className={`nav-page${route.transition === "platform" ? " nav-page-platform" : ""}${hidden ? " nav-page-hidden" : ""}`}
           data-route={route.id}
           aria-hidden={hidden || undefined}
-          inert={hidden}
+          inert={hidden || blocked}
         >
           {content}
         </div>
@@ -119,6 +125,7 @@ function RouteLayer({
       return (
         <Barrier
           kind="sheet"
+          blocked={blocked}
           color={options.barrierColor ?? DEFAULT_BARRIER}
           onTap={options.isDismissible === false ? null : () => void navigator.dismiss(route)}
         >
@@ -138,6 +145,7 @@ function RouteLayer({
       return (
         <Barrier
           kind="dialog"
+          blocked={blocked}
           color={options.barrierColor ?? DEFAULT_BARRIER}
           onTap={options.barrierDismissible === false ? null : () => void navigator.dismiss(route)}
         >
@@ -161,11 +169,13 @@ function RouteLayer({
 
 function Barrier({
   kind,
+  blocked,
   color,
   onTap,
   children,
 }: {
   kind: "sheet" | "dialog";
+  blocked: boolean;
   color: string;
   onTap: (() => void) | null;
   children: ReactNode;
@@ -176,6 +186,7 @@ function Barrier({
     <div
       className={`nav-barrier nav-barrier-${kind}`}
       data-testid="barrier"
+      inert={blocked}
       style={{ backgroundColor: color }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onTap?.();
