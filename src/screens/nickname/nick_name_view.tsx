@@ -1,10 +1,27 @@
 import type { ReactElement } from "react";
-import { PlaceholderScreen } from "../splash/placeholder_screen";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { NickNameBloc, type NickNameDeps } from "./nick_name_bloc";
+import { NickNameMobile } from "./nick_name_mobile";
 
-/** The nickname screen; for now its title over the flavour's background. */
-export function NickNameView(_props: {
+/** The nickname screen: the first choice of a nickname, or its edit. */
+export function NickNameView({
+  initialNickName,
+  showClose,
+  deps,
+}: {
   initialNickName?: string | undefined;
   showClose: boolean;
+  /** Replaces the services the screen talks to (tests). */
+  deps?: NickNameDeps;
 }): ReactElement {
-  return <PlaceholderScreen title="Nickname" testId="nick-name" />;
+  return (
+    <ChangeNotifierProvider
+      type={NickNameBloc}
+      name="NickNameBloc"
+      create={(context) => new NickNameBloc(context, showClose, initialNickName, deps)}
+    >
+      <ScreenTypeLayout mobile={<NickNameMobile showClose={showClose} />} />
+    </ChangeNotifierProvider>
+  );
 }

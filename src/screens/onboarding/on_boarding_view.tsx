@@ -1,13 +1,26 @@
 import type { ReactElement } from "react";
 import type { IntroCourseModel } from "../../model/intro_course_model";
-import { FlavorService } from "../../services/flavor_service";
-import { locator } from "../../utils/helpers/locator";
-import { PlaceholderScreen } from "../splash/placeholder_screen";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { OnBoardingBloc, type OnBoardingRoutes } from "./on_boarding_bloc";
+import { OnBoardingMobile } from "./on_boarding_mobile";
 
-/** The intro carousel; for now its first page's title over the flavour's background. */
-export function OnBoardingView(_props: {
+/** The intro carousel of a first start, with the intro course it leads into. */
+export function OnBoardingView({
+  introCourse,
+  routes,
+}: {
   introCourse: IntroCourseModel | undefined;
+  /** The screens "Continue" leads to (tests). */
+  routes?: OnBoardingRoutes;
 }): ReactElement {
-  const [title] = locator.get(FlavorService).getOnBoardingContent(0);
-  return <PlaceholderScreen title={title} testId="on-boarding" />;
+  return (
+    <ChangeNotifierProvider
+      type={OnBoardingBloc}
+      name="OnBoardingBloc"
+      create={(context) => new OnBoardingBloc(context, routes)}
+    >
+      <ScreenTypeLayout mobile={<OnBoardingMobile introCourse={introCourse} />} />
+    </ChangeNotifierProvider>
+  );
 }

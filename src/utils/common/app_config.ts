@@ -69,6 +69,21 @@ export class AppConfig {
     return settings;
   }
 
+  /** The product's terms page, shown in the app. */
+  termsUrl(flavour: AppName): string {
+    return (
+      text(this.env, "VITE_TERMS_URL") ?? `https://${AppName[flavour].toLowerCase()}.app/terms`
+    );
+  }
+
+  /** The product's privacy-policy page, shown in the app. */
+  privacyPolicyUrl(flavour: AppName): string {
+    return (
+      text(this.env, "VITE_PRIVACY_POLICY_URL") ??
+      `https://${AppName[flavour].toLowerCase()}.app/privacy-policy`
+    );
+  }
+
   /** The Google client id of Google Identity Services, and the Auth emulator when one is used. */
   googleSignIn(): { googleClientId: string; authEmulatorHost: string } {
     return {

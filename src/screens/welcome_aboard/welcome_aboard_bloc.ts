@@ -1,0 +1,27 @@
+import { createElement, type ReactElement } from "react";
+import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { BaseBloc } from "../../utils/common/base_bloc";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { OnBoardingQuestionsView } from "../onboarding_questions/on_boarding_questions_view";
+
+export interface WelcomeAboardDeps {
+  analytics?: Pick<FirebaseAnalyticsService, "logLaunchOnBoarding">;
+  questionnaire?: () => ReactElement;
+}
+
+/** The welcome page's view-model: "ALRIGHT" opens the questionnaire. */
+export class WelcomeAboardBloc extends BaseBloc {
+  private readonly deps: WelcomeAboardDeps;
+
+  constructor(context: ScreenContext, deps: WelcomeAboardDeps = {}) {
+    super(context);
+    this.deps = deps;
+  }
+
+  async onNext(): Promise<void> {
+    const analytics = this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
+    await analytics.logLaunchOnBoarding();
+    this.context.replaceWith(this.deps.questionnaire?.() ?? createElement(OnBoardingQuestionsView));
+  }
+}
