@@ -377,3 +377,35 @@ describe("the home screen event", () => {
     expect(await h.db.localActivityDao.isUserExist("", "homeScreenReached")).toBe(true);
   });
 });
+
+describe("after the list is loaded", () => {
+  it("scrolls to the current course's column after 1 s and offers the update sheet only when recommended", async () => {
+    await seed([
+      { id: "A", done: 1, all: 1 },
+      { id: "B", done: 1, all: 1 },
+      { id: "C", done: 1, all: 1 },
+      { id: "D", done: 1, all: 2 },
+    ]);
+    const sheets = vi.spyOn(h.context, "showBottomSheet").mockResolvedValue(undefined);
+    const scrolls: number[] = [];
+    random = 0.5; // getRandomNumber(10) answers 5: the one-in-nine draw
+    const bloc = home({ remoteConfig: { recommendUpdate: true } });
+    bloc.scrollController = { animateTo: (offset) => void scrolls.push(offset) };
+    await bloc.getCourseList(h.context);
+    expect(scrolls).toEqual([]);
+    await until(() => scrolls.length === 1, 2000);
+    // Course D (position 3) is in column 2: 2 × 360 / 1.8.
+    expect(scrolls).toEqual([400]);
+    expect(sheets).toHaveBeenCalledTimes(1);
+
+    random = 0;
+    const quiet = home({ remoteConfig: { recommendUpdate: true } });
+    quiet.showUpdateDialog(h.context);
+    const notRecommended = home({ remoteConfig: { recommendUpdate: false } });
+    notRecommended.scrollController = { animateTo: () => {} };
+    random = 0.5;
+    await notRecommended.getCourseList(h.context);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(sheets).toHaveBeenCalledTimes(1);
+  });
+});
