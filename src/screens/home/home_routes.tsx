@@ -39,7 +39,7 @@ export const homeRoutes: HomeRoutes = {
   signUp: (startGoogleSignIn) => <SignUpView startGoogleSignIn={startGoogleSignIn} />,
   courseLock: () => (
     <div className="home-placeholder-sheet" data-testid="course-lock">
-      Complete all courses first
+      To unlock your Test &amp; Certificate please complete the course
     </div>
   ),
   testInstruction: (args) => <TestInstructionView {...args} />,
