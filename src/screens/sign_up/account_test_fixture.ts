@@ -1,8 +1,9 @@
 // Fakes of what the account view-models talk to: the identity service, the Google chooser,
 // the main API, the user state and a screen context that records what it was asked.
 import { createElement, type ReactElement } from "react";
-import { vi } from "vitest";
+import { type Mock, vi } from "vitest";
 import type { GoogleAccount, GoogleSignInClient } from "../../platform/google_sign_in";
+import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { type ApiResponse, HttpException, type JsonMap } from "../../utils/helpers/api_provider";
@@ -199,7 +200,10 @@ export interface AccountHarness {
   prefs: SharedPref;
   storage: MemoryStorage;
   online: { value: boolean };
-  analytics: { signIn: ReturnType<typeof vi.fn>; skipEvent: ReturnType<typeof vi.fn> };
+  analytics: {
+    signIn: Mock<FirebaseAnalyticsService["signIn"]>;
+    skipEvent: Mock<FirebaseAnalyticsService["skipEvent"]>;
+  };
   deps(user: AccountUserState): AccountDeps;
 }
 
@@ -215,7 +219,10 @@ export function accountHarness(): AccountHarness {
     prefs: new SharedPref(storage),
     storage,
     online,
-    analytics: { signIn: vi.fn(async () => {}), skipEvent: vi.fn(async () => {}) },
+    analytics: {
+      signIn: vi.fn<FirebaseAnalyticsService["signIn"]>(async () => {}),
+      skipEvent: vi.fn<FirebaseAnalyticsService["skipEvent"]>(async () => {}),
+    },
     deps: (user) => ({
       prefs: h.prefs,
       api: h.api,

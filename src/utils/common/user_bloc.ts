@@ -2,6 +2,7 @@ import type { Auth } from "firebase/auth";
 import { createElement, type ReactElement } from "react";
 import type { AppDatabase } from "../../data/app_database";
 import { firebaseIdentity } from "../../platform/firebase";
+import { appGoogleSignIn } from "../../platform/google_sign_in_default";
 import type { ScreenContext } from "../extensions/screen_context";
 import { APIProvider } from "../helpers/api_provider";
 import { locator } from "../helpers/locator";
@@ -67,7 +68,7 @@ export class UserBloc extends BaseBloc {
   constructor(context: ScreenContext, database: AppDatabase, deps: UserBlocDeps = {}) {
     super(context);
     this.deps = deps;
-    this.googleSignIn = deps.googleSignIn ?? { signOut: () => Promise.resolve() };
+    this.googleSignIn = deps.googleSignIn ?? appGoogleSignIn();
     this.authOf = deps.auth ?? (() => firebaseIdentity().auth());
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.api = deps.api ?? locator.get(APIProvider);
