@@ -1,0 +1,77 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator } from "../../utils/extensions/app_navigator";
+import { MemoryHistory } from "../../utils/extensions/browser_history";
+import { RootHandle } from "../../utils/extensions/root_handle";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
+import { LoginView } from "../login/login_view";
+import { type AccountHarness, accountHarness, fakeUser } from "./account_test_fixture";
+import { SignUpView } from "./sign_up_view";
+
+let h: AccountHarness;
+afterEach(cleanup);
+beforeEach(() => {
+  h = accountHarness();
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+function mount(startGoogleSignIn = false) {
+  const handle = new RootHandle();
+  render(
+    <AppNavigator
+      initialScreen={<SignUpView startGoogleSignIn={startGoogleSignIn} deps={h.deps(fakeUser())} />}
+      history={new MemoryHistory()}
+      handle={handle}
+    />,
+  );
+  return handle;
+}
+
+describe("the sign-up hub", () => {
+  it.each([
+    ["a fresh install", null, ["Skip"]],
+    ["after Skip", "false", ["Back"]],
+  ])("%s shows %j of Skip and the back arrow", async (_, stored, shown) => {
+    if (stored !== null) h.storage.setItem(PrefKeys.skipVisible, stored);
+    mount();
+    await settle();
+    const present = ["Skip", "Back"].filter((name) => screen.queryByRole("button", { name }));
+    expect(present).toEqual(shown);
+  });
+
+  it("opens the Google chooser without a tap when asked; closing it changes nothing", async () => {
+    h.google.next = null;
+    mount(true);
+    await settle();
+    expect(h.google.signIns).toBe(1);
+    expect(screen.queryByTestId("notice")).toBeNull();
+    expect(screen.queryByTestId("sign-up-busy")).toBeNull();
+    expect(screen.getByText("Sign-In and Never Lose Your Progress")).toBeTruthy();
+  });
+
+  it("opens no chooser by itself otherwise", async () => {
+    mount();
+    await settle();
+    expect(h.google.signIns).toBe(0);
+  });
+});
+
+describe("the login screen", () => {
+  it("goes back to the hub on Sign Up; the rest of that line does nothing", async () => {
+    const handle = mount();
+    await settle();
+    act(() => {
+      void handle.context.navigateTo(<LoginView deps={h.deps(fakeUser())} />);
+    });
+    await settle();
+    fireEvent.click(screen.getByText("I don’t have an account."));
+    await settle();
+    expect(screen.queryByTestId("login")).not.toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
+    await settle();
+    expect(screen.queryByTestId("login")).toBeNull();
+    expect(screen.getByTestId("sign-up")).toBeTruthy();
+  });
+});
