@@ -88,12 +88,14 @@ export function InfoContent({ screenModel }: { screenModel: ScreenModel }): Reac
       }}
     >
       <div className="info-page__list" ref={attachList}>
-        {bloc.shownItems.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: items are only ever appended
-          <FadeIn key={i}>
-            <InfoItemView item={item} />
-          </FadeIn>
-        ))}
+        <div className="info-page__items">
+          {bloc.shownItems.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: items are only ever appended
+            <FadeIn key={i}>
+              <InfoItemView item={item} />
+            </FadeIn>
+          ))}
+        </div>
       </div>
       {bloc.hasMore ? (
         <div className="info-page__prompt" key="tap">
