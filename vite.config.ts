@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { appIdFor } from "./src/services/app_ids.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
@@ -11,8 +12,52 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The application id is a build setting: APP_ID wins, else FLAVOUR names one of the four products.
 const appId = process.env.APP_ID ?? appIdFor(process.env.FLAVOUR ?? "Quenta");
 
+const flavour = process.env.FLAVOUR ?? "Quenta";
+
+// The offline shell: every built file is precached, so once loaded the app starts without a
+// network and the downloaded lessons (kept in the database) play. A new build's worker takes
+// over at once and drops the files the old build had; pages already open keep running.
+const appShell = VitePWA({
+  registerType: "autoUpdate",
+  injectRegister: "script-defer",
+  // The icon is among the precached images already; listing it twice stops the worker's set-up.
+  includeManifestIcons: false,
+  manifest: {
+    name: flavour,
+    short_name: flavour,
+    start_url: ".",
+    scope: ".",
+    display: "standalone",
+    background_color: "#ffffff",
+    theme_color: "#202538",
+    icons: [{ src: `assets/${flavour}/images/ic_logo.png`, sizes: "96x96", type: "image/png" }],
+  },
+  workbox: {
+    globPatterns: ["**/*.{html,js,css,wasm,json,svg,png,jpg,gif,webp,webm,mp3,wav,ogg,woff2}"],
+    // The SQLite engine is about 1 MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: "index.html",
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    runtimeCaching: [
+      {
+        // Course pictures and animations come from the content servers; keep what was shown.
+        urlPattern: ({ request, sameOrigin }) =>
+          !sameOrigin && request.method === "GET" && request.destination === "image",
+        handler: "StaleWhileRevalidate",
+        options: {
+          cacheName: "course-images",
+          expiration: { maxEntries: 500 },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appShell],
   define: {
     __APP_ID__: JSON.stringify(appId),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,4 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
+import {
+  asLearner,
+  createAccount,
+  prepareOrigin,
+  requestsReceived,
+  signedInPrefs,
+} from "./router_support";
 
 // The course flows on the built app against the stand-in: a guest starts on the home map
 // (onboarding done, the sign-up hub skipped), enrols, plays and comes back.
@@ -79,9 +86,11 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
 
   // The download shows its percentages and hands over to the course page.
   await expect(coursePage(page)).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { downloadPercents: string[] }).downloadPercents)).toEqual(
-    ["0%", "50%"],
-  );
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { downloadPercents: string[] }).downloadPercents,
+    ),
+  ).toEqual(["0%", "50%"]);
   await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();
@@ -107,4 +116,119 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
   await expect(coursePage(page).getByTestId("course-percent")).toHaveText("50%");
   await expect(rows(page).nth(0)).toHaveAttribute("data-state", "done");
   await expect(rows(page).nth(1).getByRole("button", { name: "CONTINUE" })).toBeVisible();
+});
+
+test("a details reply that is not a success shows its message and the retry view, enrolling nothing", async ({
+  page,
+}) => {
+  await asGuest(page);
+  let refuse = true;
+  await page.route("**/quenta/subject/details/**", async (route) => {
+    if (!refuse) return route.continue();
+    await route.fulfill({
+      status: 200,
+      contentType: "application/json",
+      headers: { "access-control-allow-origin": "http://127.0.0.1:4173" },
+      body: JSON.stringify({
+        statusCode: 0,
+        message: "This course is not available",
+        data: { id: COURSE, sequence: 3, topics: [] },
+      }),
+    });
+  });
+  await openHome(page);
+  await enrol(page, COURSE);
+  await expect(page.getByText("This course is not available")).toBeVisible();
+  await expect(page.getByText("Connection Error")).toBeVisible();
+  await expect(page.getByText("Tap to Retry")).toBeVisible();
+
+  // The download screen refuses back; the course stays not enrolled.
+  await page.goBack();
+  await expect(page.getByText("Tap to Retry")).toBeVisible();
+  await page.reload();
+  await card(page, COURSE).click();
+  await expect(page.getByTestId("enroll-now")).toBeVisible();
+  await expect(coursePage(page)).toHaveCount(0);
+
+  // The retry downloads again from the start.
+  await page.getByRole("button", { name: "Let's Go" }).click();
+  await expect(page.getByText("Tap to Retry")).toBeVisible();
+  refuse = false;
+  await page.getByText("Tap to Retry").click();
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+});
+
+test("a downloaded topic still plays offline after a reload", async ({ page, context }) => {
+  await asGuest(page);
+  await openHome(page);
+  await enrol(page, "Image Generation");
+  await expect(coursePage(page)).toBeVisible();
+  // The app shell is in place once its worker controls the page.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller === null) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+      );
+    }
+  });
+
+  await context.setOffline(true);
+  await page.reload();
+  await card(page, "Image Generation").click();
+  await expect(coursePage(page)).toBeVisible();
+  await rows(page).nth(0).getByRole("button", { name: "CONTINUE" }).click();
+  const player = page.getByTestId("content-screen");
+  await expect(player.getByText("Subject, style, light")).toBeVisible();
+});
+
+test("a signed-in learner's enrolment posts exactly one 13-key progress record", async ({
+  page,
+}) => {
+  const account = await createAccount(page, "enrol");
+  await asLearner(page, account, "PUT", `/user/update/${account.uid}`, { nick_name: "Ana" });
+  await prepareOrigin(page, "http://127.0.0.1:4173", signedInPrefs(account), account);
+  await openHome(page);
+  await enrol(page, "Image Generation");
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+
+  const records = async () =>
+    (await requestsReceived(page)).filter(
+      (request) =>
+        request.url === "/quenta/subject/setUserCourseStatus" &&
+        (request.body as { uid?: string } | undefined)?.uid === account.uid,
+    );
+  await expect.poll(async () => (await records()).length).toBe(1);
+  await page.waitForTimeout(500);
+  const [record] = await records();
+  expect(Object.keys(record?.body as object)).toEqual([
+    "uid",
+    "course_id",
+    "current_course_uri",
+    "current_course_sequence",
+    "current_subtopic_uri",
+    "current_subtopic_sequence",
+    "course_completed",
+    "course_pursuing",
+    "course_purchased",
+    "quiz_date",
+    "quiz_status",
+    "test_date",
+    "test_status",
+  ]);
+  expect(record?.body).toEqual({
+    uid: account.uid,
+    course_id: "Image Generation",
+    current_course_uri: "",
+    current_course_sequence: 2,
+    current_subtopic_uri: "",
+    current_subtopic_sequence: 0,
+    course_completed: 0,
+    course_pursuing: 1,
+    course_purchased: 1,
+    quiz_date: "",
+    quiz_status: { status: 0, score: 0 },
+    test_date: "",
+    test_status: { status: 0, score: 0 },
+  });
 });

@@ -121,10 +121,16 @@ export class LoadingScreenBloc extends BaseBloc {
       );
     };
     try {
+      // Everything is issued at once: the connection runs the statements in issue order (a
+      // topic's screen delete before its inserts, a screen's content deletes after its insert)
+      // and commits them together, and the bar moves as each topic's old screens are gone.
       for (const [index, topic] of encoded.entries()) {
-        await screenDao.deleteSelected(topic.topicId);
-        // The connection runs statements in issue order, so each screen's content deletes
-        // run after its screen insert and before its content inserts without waiting here.
+        track(
+          screenDao.deleteSelected(topic.topicId).then(() => {
+            this.percent = downloadPercent(index, encoded.length);
+            this.notifyListeners();
+          }),
+        );
         for (const { screenId, rows } of topic.screens) {
           track(screenDao.insertScreen(rows.screen));
           track(infoContentDao.deleteSelected(screenId));
@@ -134,8 +140,6 @@ export class LoadingScreenBloc extends BaseBloc {
             track(interactionContentDao.insertInteractionContent(rows.interactionContent));
           }
         }
-        this.percent = downloadPercent(index, encoded.length);
-        this.notifyListeners();
       }
       await Promise.all(writes);
       if (firstFailure !== undefined) throw firstFailure;
