@@ -151,9 +151,13 @@ export function signedInPrefs(account: Account): Prefs {
  * configuration go through the server's proxy to the stand-in, so it needs no CORS grant.
  */
 export async function startHarness(): Promise<{ server: ViteDevServer; origin: string }> {
-  process.env.FLAVOUR = "Quenta";
-  process.env.VITE_API_BASE_QUENTA = "/stand-in/quenta";
-  process.env.VITE_REMOTE_CONFIG_URL = "/stand-in/remote-config/quenta";
+  const settings: Record<string, string> = {
+    FLAVOUR: "Quenta",
+    VITE_API_BASE_QUENTA: "/stand-in/quenta",
+    VITE_REMOTE_CONFIG_URL: "/stand-in/remote-config/quenta",
+  };
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
   const server = await createServer({
     configFile: "vite.config.ts",
     logLevel: "warn",
@@ -169,6 +173,11 @@ export async function startHarness(): Promise<{ server: ViteDevServer; origin: s
       },
     },
   });
+  // The server has read its settings; later servers of this worker must not inherit them.
+  for (const [key, value] of Object.entries(before)) {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  }
   await server.listen();
   const address = server.httpServer?.address() as AddressInfo | null | undefined;
   if (!address || typeof address === "string") throw new Error("The harness server has no port");
