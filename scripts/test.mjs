@@ -20,9 +20,9 @@ function step(label, cmd, args) {
   return result.status === 0;
 }
 
-mkdirSync("test-results", { recursive: true });
-const unitReport = "test-results/unit.json";
-const e2eReport = "test-results/e2e.json";
+mkdirSync("reports", { recursive: true });
+const unitReport = "reports/unit.json";
+const e2eReport = "reports/e2e.json";
 rmSync(unitReport, { force: true });
 rmSync(e2eReport, { force: true });
 
