@@ -73,6 +73,16 @@ async function check(page: Page, screen: Locator, label: string, verdict: "corre
   await expect(sheet).toHaveCount(0);
 }
 
+/** An action not offered yet is marked disabled and a tap on it shows no verdict. */
+async function ignoresTaps(page: Page, action: Locator) {
+  await expect(action).toBeDisabled();
+  await action.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId("correct-sheet").or(page.getByTestId("wrong-sheet"))).toHaveCount(
+    0,
+  );
+}
+
 async function centre(locator: Locator) {
   const box = await locator.boundingBox();
   if (box === null) throw new Error("not laid out");
@@ -87,8 +97,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   // Two options: nothing chosen ignores the action; wrong keeps the page, right moves on.
   const two = exercisePage(page, 0);
   await expect(two.getByText("Select appropriate answer")).toBeVisible();
-  await two.getByRole("button", { name: "Check Result" }).click();
-  await expect(page.getByTestId("wrong-sheet")).toHaveCount(0);
+  await ignoresTaps(page, two.getByRole("button", { name: "Check Result" }));
   await two.getByRole("button", { name: "True" }).click();
   await check(page, two, "Check Result", "wrong");
   await two.getByRole("button", { name: "False" }).click();
@@ -125,8 +134,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await fib.getByRole("button", { name: "y", exact: true }).click();
   await expect(fib.getByRole("button", { name: "y", exact: true })).toBeVisible();
   await fib.getByRole("button", { name: "x", exact: true }).click();
-  await fib.getByRole("button", { name: "Continue" }).click();
-  await expect(page.getByTestId("correct-sheet")).toHaveCount(0);
+  await ignoresTaps(page, fib.getByRole("button", { name: "Continue" }));
   await fib.getByRole("button", { name: "5", exact: true }).click();
   await expect(text).toHaveText("int x = 5;");
   await check(page, fib, "Continue", "correct");
@@ -150,8 +158,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await expect(rearrange).toBeInViewport();
   const cards = rearrange.getByTestId("rearrange-card");
   const order = () => cards.locator(".card-text").allTextContents();
-  await rearrange.getByRole("button", { name: "Check Result" }).click();
-  await expect(page.getByTestId("wrong-sheet")).toHaveCount(0);
+  await ignoresTaps(page, rearrange.getByRole("button", { name: "Check Result" }));
 
   const from = await centre(cards.filter({ hasText: "Bee" }));
   const last = await centre(cards.filter({ hasText: "Ant" }));
