@@ -36,7 +36,9 @@ export function TwoPartLink(props: {
   if (props.secondOnly) {
     return (
       <div className="account-link">
-        <span style={{ ...theme.bodySmall, color: "#FFFFFF" }}>{props.first}</span>
+        <span className="account-link-lead" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>
+          {props.first}
+        </span>
         <button type="button" className="account-link-button" onClick={props.onTap}>
           {second}
         </button>
@@ -45,7 +47,9 @@ export function TwoPartLink(props: {
   }
   return (
     <button type="button" className="account-link account-link-button" onClick={props.onTap}>
-      <span style={{ ...theme.bodySmall, color: "#FFFFFF" }}>{props.first}</span>
+      <span className="account-link-lead" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>
+        {props.first}
+      </span>
       {second}
     </button>
   );

@@ -136,7 +136,7 @@ export function SignUpEmailMobile(): ReactElement {
         hint="Name"
         controller={fields.name.controller}
         focusNode={fields.name.focus}
-        keyboardType="name"
+        keyboardType="text"
         textCapitalization="words"
         textInputAction="next"
         isError={errors.name}
