@@ -200,6 +200,11 @@ export class InfoContentBloc extends BaseBloc {
     );
   }
 
+  override dispose(): void {
+    this.scrollController?.dispose();
+    super.dispose();
+  }
+
   /** Anything but a web address is treated as an address that cannot be opened: nothing happens. */
   private openLink(url: string | null | undefined): void {
     if (!isWebAddress(url)) return;
