@@ -3,7 +3,6 @@ import type { ViteDevServer } from "vite";
 import {
   asLearner,
   chooseGoogleAccount,
-  clearRequests,
   createPasswordAccount,
   failPath,
   type LoggedRequest,
@@ -106,7 +105,9 @@ test("Google sign-in with an e-mail that has a password account is refused and s
   const prefs = await storedPrefs(page);
   expect(prefs.isLoogedIn).toBeUndefined();
   expect(prefs.loginType).toBeUndefined();
-  expect((await requestsReceived(page)).filter((r) => r.url.includes("/user/set/"))).toEqual([]);
+  expect(
+    (await requestsReceived(page, harness.origin)).filter((r) => r.url.includes("/user/set/")),
+  ).toEqual([]);
 });
 
 test("Google sign-in of a new account as a guest with progress moves that progress to the account", async ({
@@ -122,7 +123,7 @@ test("Google sign-in of a new account as a guest with progress moves that progre
   expect(prefs).toMatchObject({ isLoogedIn: true, loginType: "Google", skipVisible: false });
   const uid = String(prefs.userId);
   expect(uid).not.toBe("Guest");
-  const requests = await requestsReceived(page);
+  const requests = await requestsReceived(page, harness.origin);
   const set = requests.find((r) => r.method === "PUT" && r.url === `/quenta/user/set/${uid}`);
   expect(set).toMatchObject({
     authorized: true,
@@ -159,7 +160,7 @@ test("a failed account request after the Google sign-in leaves the guest a guest
   expect(prefs).toMatchObject({ nickName: "Ana", skipVisible: false, isUserProgressDone: true });
   expect(await page.evaluate(() => window.accountsProbe.courses("Guest"))).toHaveLength(4);
   expect(await completedTopics(page, "Prompting Basics")).toEqual([done]);
-  expect(progressPosts(await requestsReceived(page))).toEqual([]);
+  expect(progressPosts(await requestsReceived(page, harness.origin))).toEqual([]);
 });
 
 test("the e-mail sign-up keeps the guest's progress under the new account", async ({ page }) => {
@@ -187,7 +188,7 @@ test("the e-mail sign-up keeps the guest's progress under the new account", asyn
     nickName: "Ana",
   });
   const uid = String(prefs.userId);
-  const requests = await requestsReceived(page);
+  const requests = await requestsReceived(page, harness.origin);
   const created = requests.filter((r) => r.url === "/quenta/user/create");
   expect(created).toHaveLength(1);
   expect(created[0]?.body).toMatchObject({ name: "Eve", email, client: "app", nick_name: "Ana" });
@@ -223,7 +224,6 @@ test("the e-mail login replaces the guest's local progress with the account's", 
     test_date: "",
     test_status: { status: 0, score: 0 },
   });
-  await clearRequests(page);
   await openHarness(page, "?start=sign-up");
   await page.getByRole("button", { name: /I already have an account/ }).click();
   const form = page.getByTestId("login");
@@ -250,7 +250,7 @@ test("the e-mail login replaces the guest's local progress with the account's", 
   );
   expect(await completedTopics(page, "AI Assistants at Work")).toEqual([]);
   expect(await completedTopics(page, "Prompting Basics")).toContain(first);
-  const requests = await requestsReceived(page);
+  const requests = await requestsReceived(page, harness.origin);
   expect(requests.find((r) => r.url === `/quenta/user/post/${account.uid}`)).toMatchObject({
     method: "POST",
     authorized: true,

@@ -13,6 +13,7 @@ const API_KEY = "demo-api-key";
 export interface LoggedRequest {
   method: string;
   url: string;
+  origin?: string;
   authorized: boolean;
   body?: unknown;
 }
@@ -22,13 +23,14 @@ export async function resetStandIn(page: Page): Promise<void> {
   await page.request.delete(`${STAND_IN}/__test/failures`);
 }
 
-export async function requestsReceived(page: Page): Promise<LoggedRequest[]> {
+/**
+ * The requests the stand-in received from pages of `origin`: other browser flows may run
+ * at the same time against the same stand-in.
+ */
+export async function requestsReceived(page: Page, origin: string): Promise<LoggedRequest[]> {
   const response = await page.request.get(`${STAND_IN}/__test/requests`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-export async function clearRequests(page: Page): Promise<void> {
-  await page.request.delete(`${STAND_IN}/__test/requests`);
+  const { requests } = (await response.json()) as { requests: LoggedRequest[] };
+  return requests.filter((request) => request.origin === origin);
 }
 
 /** Makes the stand-in answer a path (a trailing "*" is a prefix) with HTTP 500. */

@@ -78,7 +78,10 @@ export class SignUpEmailBloc extends BaseBloc {
       const skippedGuest = this.services.isSkippedGuest;
       if ((await identity.currentUser()) !== null) await identity.signOut();
       const user = await identity.signInWithEmail(email, password);
-      if (skippedGuest) await prefs.logout();
+      if (skippedGuest) {
+        await prefs.logout();
+        await prefs.remove(PrefKeys.certificateName);
+      }
       if (this.replyNickName !== "") await prefs.set(PrefKeys.nickName, this.replyNickName);
       await prefs.set(PrefKeys.isLoggedIn, true);
       await prefs.set(PrefKeys.loginType, "Email");
