@@ -51,6 +51,22 @@ describe("the sign-up hub", () => {
     expect(screen.getByText("Sign-In and Never Lose Your Progress")).toBeTruthy();
   });
 
+  it("covers the hub with the busy layer while the account request runs", async () => {
+    h.google.next = {
+      email: "gia@example.com",
+      displayName: "Gia",
+      photoUrl: null,
+      idToken: "{}",
+      accessToken: null,
+    };
+    h.api.putAPICall = () => new Promise(() => {});
+    mount();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "Sign in with Google" }));
+    await settle();
+    expect(screen.getByTestId("sign-up-busy")).toBeTruthy();
+  });
+
   it("opens no chooser by itself otherwise", async () => {
     mount();
     await settle();
