@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: "**/*.spec.ts",
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: false,
-  workers: 2,
+  // The flows share one stand-in whose state each file resets, so they run one at a time.
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
