@@ -117,3 +117,51 @@ test("back in the middle of a topic asks before quitting, and quitting stores no
     learning: true,
   });
 });
+
+test("key terms open their pop-up page, pictures the viewer, and both return unchanged", async ({
+  page,
+}) => {
+  await page.goto(harness);
+  await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
+  const picture = new URL("/assets/common/images/ic_cancel.svg", harness).href;
+  const termsCourse = courseJson([
+    [
+      {
+        info: [
+          {
+            type: "MULTIHIGHLIGHTTEXT",
+            display_order: 1,
+            data: "A variable lives in memory, see the guide.",
+            highlight: [
+              { key_title: "variable", highlight_type: "TXTLPOPUP", data: "A named value" },
+              { key_title: "guide", highlight_type: "TXTLBROWSER", url: "javascript:alert(1)" },
+            ],
+          },
+          { type: "IMG", display_order: 1, url: picture },
+          header(2, "Later"),
+        ],
+      },
+    ],
+  ]);
+  await page.evaluate((json) => window.playerProbe.seed(json), termsCourse);
+  await page.getByRole("button", { name: "Open topic" }).click();
+
+  await page.getByRole("button", { name: "variable" }).click();
+  await expect(page.getByText("A named value")).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).last().click();
+  await expect(page.getByText("A named value")).toHaveCount(0);
+  // The term's own action replaced the page's reveal.
+  await expect(page.getByText("Later")).toHaveCount(0);
+
+  // A link that is not a web address opens nothing.
+  const pages = page.context().pages().length;
+  await page.getByRole("button", { name: "guide" }).click();
+  expect(page.context().pages()).toHaveLength(pages);
+  await expect(page.getByText("Later")).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Open the picture" }).click();
+  await expect(page.getByTestId("image-detail")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("image-detail")).toHaveCount(0);
+  await expect(page.getByText("Tap to Continue")).toBeVisible();
+});
