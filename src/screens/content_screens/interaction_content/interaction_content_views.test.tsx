@@ -196,7 +196,11 @@ describe("exercise views through the page host", () => {
     expect(await check("Continue")).toBe("none");
     fireEvent.click(left().getByRole("button", { name: "b" }));
     fireEvent.click(right().getByRole("button", { name: "x" }));
-    expect(right().getAllByRole("button").map((b) => b.textContent)).toEqual(["z"]);
+    expect(
+      right()
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["z"]);
     expect(await check("Continue")).toBe("correct-sheet");
     expect(moves).toBe(1);
   });
