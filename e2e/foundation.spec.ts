@@ -1,12 +1,11 @@
 import { mkdtempSync, rmSync } from "node:fs";
-import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { build, type PreviewServer, preview } from "vite";
+import type { PreviewServer } from "vite";
+import { serveFlavourBuild } from "./flavour_build";
 
-// The application id is a build setting, so each id gets a build of its own, served on a
-// port of its own (an origin of its own: no preferences or storage shared between them).
+// The application id is a build setting, so each id gets a build of its own.
 const BUILDS = [
   { appId: "com.lessonapp.orvane", folder: "Orvane" },
   { appId: "com.lessonapp.orvane.legacy", folder: "Orvane" },
@@ -90,20 +89,9 @@ test.beforeAll(async () => {
   outRoot = mkdtempSync(join(tmpdir(), "flavour-builds-"));
   await Promise.all(
     BUILDS.map(async ({ appId }) => {
-      const inline = {
-        configFile: "vite.config.ts",
-        logLevel: "error" as const,
-        define: { __APP_ID__: JSON.stringify(appId) },
-        build: { outDir: join(outRoot, appId), emptyOutDir: true },
-      };
-      await build(inline);
-      const server = await preview({
-        ...inline,
-        preview: { port: 0, strictPort: false, host: "127.0.0.1" },
-      });
+      const { server, origin } = await serveFlavourBuild(appId, join(outRoot, appId));
       servers.push(server);
-      const address = server.httpServer.address() as AddressInfo;
-      origins.set(appId, `http://127.0.0.1:${address.port}`);
+      origins.set(appId, origin);
     }),
   );
 });
