@@ -261,6 +261,9 @@ test("Orvane: carousel, intro lesson, nickname, welcome, questions, permission r
     carousel.getByText(/^Disclaimer: This content is independent and unaffiliated with Oracle/),
   ).toBeVisible();
   await expect(carousel.getByText("The Ultimate Java Learning App")).toBeVisible();
+  // The three page animations play (no still picture stands in).
+  await expect(carousel.getByTestId("lottie").locator("svg")).toHaveCount(3);
+  await expect(carousel.getByTestId("lottie-fallback")).toHaveCount(0);
   await expect(carousel.getByRole("button", { name: "Continue" })).toHaveClass("custom-button");
   await carousel.getByRole("button", { name: "Continue" }).click();
 
@@ -272,6 +275,7 @@ test("Orvane: carousel, intro lesson, nickname, welcome, questions, permission r
   await expect(page.getByTestId("content-screen")).toHaveCount(0);
   await expect(nick.getByText("I'm Mr. Orvane")).toBeVisible();
   await expect(nick.getByRole("button", { name: "Close" })).toHaveCount(0);
+  await expect(nick.getByTestId("lottie").locator("svg")).toHaveCount(1);
   const field = nick.getByLabel("Choose a nickname…");
   await nick.getByRole("button", { name: "Done" }).click();
   await expect(page.getByText("Please enter your nick name")).toBeVisible();

@@ -103,9 +103,6 @@ export function NickNameMobile({ showClose }: { showClose: boolean }): ReactElem
                   keyboardType="text"
                   textInputAction="done"
                   maxLength={NICK_NAME_MAX_LENGTH}
-                  onFieldSubmitted={() => {
-                    if (!loading) done();
-                  }}
                 />
               </div>
               <button
