@@ -14,11 +14,12 @@ import { OnBoardingView } from "./on_boarding_view";
 
 const TRADEMARK = /^Disclaimer: This content is independent and unaffiliated with Oracle/;
 
+const failing = () => Promise.reject(new Error("no animation here"));
+
 function show(flavour: AppName) {
   const flavor = new FlavorService();
   flavor.appName = flavour;
   locator.registerSingleton(FlavorService, flavor);
-  const failing = () => Promise.reject(new Error("no animation here"));
   return mountScreen(
     <LottieLoaderContext.Provider value={failing}>
       <OnBoardingView
@@ -82,7 +83,9 @@ describe("OnBoardingView", () => {
           return bloc;
         }}
       >
-        <OnBoardingMobile introCourse={undefined} />
+        <LottieLoaderContext.Provider value={failing}>
+          <OnBoardingMobile introCourse={undefined} />
+        </LottieLoaderContext.Provider>
       </ChangeNotifierProvider>,
       new Map([[UserBloc, { nickName: "" }]]),
     );
