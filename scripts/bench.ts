@@ -9,6 +9,9 @@
 // rows (course, badge, descriptions, topics, screens, info blocks, exercises) encoded by the
 // row encodings and written through the data-access objects, unawaited as the download and
 // the restore issue them, against the raw single-transaction insert of the same rows.
+//
+// download-ms, download-ratio: the course download of the largest sample course in Chromium
+// (scripts/download_bench/download_bench.ts).
 
 import { performance } from "node:perf_hooks";
 import { InteractionContentsCompanion } from "../src/data/interaction_content/interaction_content_records.ts";
@@ -24,6 +27,7 @@ import {
   topicRows,
   topicScreenRows,
 } from "../src/model/row_encodings.ts";
+import { downloadBench } from "./download_bench/download_bench.ts";
 
 const rowCount = 10_000;
 const rounds = 5;
@@ -218,6 +222,9 @@ async function main(): Promise<void> {
   }
   console.log(`db-insert-ratio: ${(median(layerTimes) / median(rawTimes)).toFixed(2)}`);
   await courseWrite();
+  const download = await downloadBench();
+  console.log(`download-ms: ${download.downloadMs.toFixed(1)}`);
+  console.log(`download-ratio: ${download.ratio.toFixed(2)}`);
 }
 
 await main();
