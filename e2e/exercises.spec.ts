@@ -61,7 +61,10 @@ async function open(page: Page) {
   await expect(page.getByTestId("content-screen")).toBeVisible();
 }
 
-/** Exercise page i (pages stay mounted once loaded, in screen order). */
+/**
+ * Exercise page i (pages stay mounted once loaded, in screen order). Tests wait for a page to be
+ * wholly in view: a tap while the pager still slides would land on the page leaving.
+ */
 const exercisePage = (page: Page, i: number) => page.getByTestId("exercise-page").nth(i);
 
 /** Taps the page's action and closes the verdict sheet that answers. */
@@ -105,7 +108,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
 
   // Single choice.
   const single = exercisePage(page, 1);
-  await expect(single).toBeInViewport();
+  await expect(single).toBeInViewport({ ratio: 1 });
   await single.getByRole("button", { name: "int" }).click();
   await check(page, single, "Check Result", "wrong");
   await expect(single.getByRole("button", { name: "int" })).toHaveAttribute("aria-pressed", "true");
@@ -114,7 +117,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
 
   // Multiple choice: the markers appear from the second wrong check.
   const multi = exercisePage(page, 2);
-  await expect(multi).toBeInViewport();
+  await expect(multi).toBeInViewport({ ratio: 1 });
   const markers = multi.locator("[data-marker]");
   await multi.getByRole("button", { name: /beta/ }).click();
   await check(page, multi, "Check Result", "wrong");
@@ -129,7 +132,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
 
   // Fill in the blanks: a wrong card stays, the right ones fill their gaps trimmed.
   const fib = exercisePage(page, 3);
-  await expect(fib).toBeInViewport();
+  await expect(fib).toBeInViewport({ ratio: 1 });
   const text = fib.getByTestId("fib-text");
   await fib.getByRole("button", { name: "y", exact: true }).click();
   await expect(fib.getByRole("button", { name: "y", exact: true })).toBeVisible();
@@ -141,7 +144,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
 
   // Match the following: only the partner is accepted.
   const mtf = exercisePage(page, 4);
-  await expect(mtf).toBeInViewport();
+  await expect(mtf).toBeInViewport({ ratio: 1 });
   const left = mtf.getByTestId("mtf-left");
   const right = mtf.getByTestId("mtf-right");
   await left.getByRole("button", { name: "left one" }).click();
@@ -155,7 +158,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
 
   // Rearrange: a mouse drag to a wrong order, the badges, then the keyboard's move actions.
   const rearrange = exercisePage(page, 5);
-  await expect(rearrange).toBeInViewport();
+  await expect(rearrange).toBeInViewport({ ratio: 1 });
   const cards = rearrange.getByTestId("rearrange-card");
   const order = () => cards.locator(".card-text").allTextContents();
   await ignoresTaps(page, rearrange.getByRole("button", { name: "Check Result" }));
@@ -200,12 +203,12 @@ test("the rearrange moves work from the keyboard alone", async ({ page }) => {
   ];
   for (const [i, taps, label] of answers) {
     const screen = exercisePage(page, i);
-    await expect(screen).toBeInViewport();
+    await expect(screen).toBeInViewport({ ratio: 1 });
     for (const name of taps) await screen.getByRole("button", { name, exact: true }).click();
     await check(page, screen, label, "correct");
   }
   const mtf = exercisePage(page, 4);
-  await expect(mtf).toBeInViewport();
+  await expect(mtf).toBeInViewport({ ratio: 1 });
   for (const [l, r] of [
     ["left one", "right two"],
     ["left two", "right one"],
@@ -216,7 +219,7 @@ test("the rearrange moves work from the keyboard alone", async ({ page }) => {
   await check(page, mtf, "Continue", "correct");
 
   const rearrange = exercisePage(page, 5);
-  await expect(rearrange).toBeInViewport();
+  await expect(rearrange).toBeInViewport({ ratio: 1 });
   const order = () => rearrange.locator(".card-text").allTextContents();
   const ant = rearrange.locator("[data-item-index]", { hasText: "Ant" });
   await ant.getByRole("button", { name: "Move up" }).focus();
