@@ -1,4 +1,5 @@
-// Redraws the app's pictures into public/assets/ from scripts/assets/drawings.mjs.
+// Redraws the app's pictures (and the bobbing mascot animations made from them) into
+// public/assets/ from scripts/assets/drawings.mjs.
 //   node scripts/assets/draw_assets.mjs              write the drawings of every flavour
 //   node scripts/assets/draw_assets.mjs --sheet F    also render a contact sheet of every image to F
 // PNG and JPEG files are rendered by the system's Chromium (CHROMIUM, else `chromium` on PATH);
@@ -9,7 +10,15 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import { COMMON_RASTERS, COMMON_SVG, FLAVOURS, rasters, scenes } from "./drawings.mjs";
+import {
+  ANIMATED_MASCOT_FLAVOURS,
+  COMMON_RASTERS,
+  COMMON_SVG,
+  FLAVOURS,
+  MASCOT_ANIMATIONS,
+  rasters,
+  scenes,
+} from "./drawings.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const ASSETS = join(ROOT, "public", "assets");
@@ -35,6 +44,63 @@ async function render(page, { width, height, svg, quality }, file) {
   writeFileSync(file, bytes);
 }
 
+// A still that bobs up and down once a second, as a vector animation with the picture inside.
+function bobbing(png, name) {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const centre = [width / 2, height / 2, 0];
+  const lift = [width / 2, height / 2 - height * 0.05, 0];
+  const ease = { i: { x: 0.5, y: 1 }, o: { x: 0.5, y: 0 } };
+  return JSON.stringify({
+    v: "5.7.4",
+    fr: 30,
+    ip: 0,
+    op: 60,
+    w: width,
+    h: height,
+    nm: name,
+    ddd: 0,
+    assets: [
+      {
+        id: "still",
+        w: width,
+        h: height,
+        u: "",
+        p: `data:image/png;base64,${png.toString("base64")}`,
+        e: 1,
+      },
+    ],
+    layers: [
+      {
+        ddd: 0,
+        ind: 1,
+        ty: 2,
+        nm: "still",
+        refId: "still",
+        sr: 1,
+        ip: 0,
+        op: 60,
+        st: 0,
+        bm: 0,
+        ks: {
+          o: { a: 0, k: 100 },
+          r: { a: 0, k: 0 },
+          a: { a: 0, k: centre },
+          s: { a: 0, k: [100, 100, 100] },
+          p: {
+            a: 1,
+            k: [
+              { t: 0, s: centre, ...ease },
+              { t: 30, s: lift, ...ease },
+              { t: 60, s: centre },
+            ],
+          },
+        },
+      },
+    ],
+  });
+}
+
 async function drawAll(page) {
   const written = [];
   const write = async (folder, files, raster) => {
@@ -50,6 +116,16 @@ async function drawAll(page) {
     const folder = join(ASSETS, flavour, "images");
     await write(folder, scenes(flavour), false);
     await write(folder, rasters(flavour), true);
+  }
+  for (const flavour of ANIMATED_MASCOT_FLAVOURS) {
+    const folder = join(ASSETS, flavour, "lottie");
+    mkdirSync(folder, { recursive: true });
+    for (const [name, still] of Object.entries(MASCOT_ANIMATIONS)) {
+      const png = readFileSync(join(ASSETS, flavour, "images", still));
+      const file = join(folder, name);
+      writeFileSync(file, bobbing(png, `${flavour} ${name.replace(".json", "")}`));
+      written.push(file);
+    }
   }
   const common = join(ASSETS, "common", "images");
   await write(common, COMMON_SVG, false);

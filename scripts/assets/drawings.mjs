@@ -545,3 +545,12 @@ export const COMMON_RASTERS = {
     ),
   },
 };
+
+// Flavours whose home course card plays its mascot: animation file → the still it moves.
+export const MASCOT_ANIMATIONS = {
+  "mascot_on_course.json": "mascot_on_card_1.png",
+  "mascot_on_card_2.json": "mascot_on_card_2.png",
+  "mascot_on_card_3.json": "mascot_on_card_3.png",
+  "mascot_on_card_4.json": "mascot_on_card_4.png",
+};
+export const ANIMATED_MASCOT_FLAVOURS = ["Orvane", "Marlu"];
