@@ -70,6 +70,10 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
   page,
 }) => {
   await asGuest(page);
+  const transitionErrors: string[] = [];
+  page.on("console", (message) => {
+    if (/view.transition/i.test(message.text())) transitionErrors.push(message.text());
+  });
   await openHome(page);
 
   // The enrol-now page: description first, then the stored topics.
@@ -82,6 +86,8 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
     "1Summaries",
     "2E-mails",
   ]);
+  // The course picture flew from the card to the header without a clash of names.
+  expect(transitionErrors).toEqual([]);
   await enrollNow.getByRole("button", { name: "Let's Go" }).click();
 
   // The download shows its percentages and hands over to the course page.
