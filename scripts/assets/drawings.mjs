@@ -454,18 +454,19 @@ export function rasters(name) {
     "mascot_on_card_4.png": onCard(
       `${m("love", 0, 20, 94)}${trophy(76, 50, 0.7)}${star(100, 22, 8, GOLD)}${star(14, 14, 5, GOLD)}`,
     ),
+    // The certificate row of the topic index: its text sits on the left half, left clear.
     "ic_subject_bg_certificate.png": {
-      width: 272,
-      height: 224,
+      width: 400,
+      height: 200,
       svg: svg(
-        170,
-        140,
+        200,
+        100,
         [
-          `<circle cx="120" cy="70" r="64" fill="${p.main}" opacity="0.35"/>`,
-          `<circle cx="150" cy="20" r="30" fill="${p.second}" opacity="0.5"/>`,
-          `<g transform="rotate(-8 100 72)">${certificate(p, 48, 34, 104, 72)}</g>`,
-          sparkle(30, 30, 7, GOLD),
-          sparkle(160, 120, 6, GOLD),
+          `<circle cx="150" cy="50" r="46" fill="${p.main}" opacity="0.35"/>`,
+          `<circle cx="192" cy="8" r="24" fill="${p.second}" opacity="0.5"/>`,
+          `<g transform="rotate(-8 146 52)">${certificate(p, 108, 24, 78, 54)}</g>`,
+          sparkle(106, 18, 5, GOLD),
+          sparkle(190, 86, 4, GOLD),
         ].join(""),
       ),
     },
