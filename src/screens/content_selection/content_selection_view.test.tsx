@@ -32,8 +32,16 @@ import type { ProviderKey } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { ContentScreenView } from "../content_screen/content_screen_view";
 import { HomeBloc } from "../home/home_bloc";
+import { SignUpView } from "../sign_up/sign_up_view";
 import { TestInstructionView } from "../test_instruction/test_instruction_view";
 import { ContentSelectionView } from "./content_selection_view";
+
+// The sign-up hub is another screen's work; a stand-in of it is enough to see it opened.
+vi.mock("../sign_up/sign_up_view", () => ({
+  SignUpView: (props: { startGoogleSignIn: boolean }) => (
+    <main data-testid="sign-up">{String(props.startGoogleSignIn)}</main>
+  ),
+}));
 
 const COURSE = "Basics";
 let db: AppDatabase;
@@ -211,6 +219,11 @@ describe("ContentSelectionView", () => {
     expect(events).toEqual([{ name: "subchapterStart", args: [COURSE, "", 3, 0, true] }]);
     expect(navigator.top?.kind).toBe("sheet");
     expect(screen.getByText("SignUp Needed!")).toBeTruthy();
+    // "SignUp Now!" closes the sheet and opens the sign-up hub without the Google sign-in.
+    fireEvent.click(screen.getByRole("button", { name: "SignUp Now!" }));
+    expect(navigator.routes.map((route) => route.kind)).toEqual(["page", "page", "page"]);
+    expect(topElement()?.type).toBe(SignUpView);
+    expect(topElement()?.props).toEqual({ startGoogleSignIn: false });
   });
 
   it("a signed-in learner's CONTINUE on the test row opens the instructions", async () => {
