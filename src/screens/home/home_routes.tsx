@@ -1,10 +1,22 @@
 import type { ReactElement } from "react";
-import { ContentSelectionView } from "../content_selection/content_selection_view";
-import { EnrollNowView } from "../enroll_now/enroll_now_view";
-import { LoadProgressView } from "../load_progress/load_progress_view";
-import { SignUpView } from "../sign_up/sign_up_view";
+import { lazyScreen } from "../../utils/common/lazy_screen";
 import { PlaceholderScreen } from "../splash/placeholder_screen";
-import { TestInstructionView } from "../test_instruction/test_instruction_view";
+
+// Loaded when first opened: the root holds HomeBloc, so anything imported here statically
+// would be downloaded at start-up.
+const ContentSelectionView = lazyScreen(() =>
+  import("../content_selection/content_selection_view").then((m) => m.ContentSelectionView),
+);
+const EnrollNowView = lazyScreen(() =>
+  import("../enroll_now/enroll_now_view").then((m) => m.EnrollNowView),
+);
+const LoadProgressView = lazyScreen(() =>
+  import("../load_progress/load_progress_view").then((m) => m.LoadProgressView),
+);
+const SignUpView = lazyScreen(() => import("../sign_up/sign_up_view").then((m) => m.SignUpView));
+const TestInstructionView = lazyScreen(() =>
+  import("../test_instruction/test_instruction_view").then((m) => m.TestInstructionView),
+);
 
 // The screens the home map opens. Those not built yet stand in as placeholders named after
 // their screen; each is swapped for the real one here when it exists.

@@ -7,6 +7,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
+import { lazyScreen } from "../../utils/common/lazy_screen";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
 import { UserBloc } from "../../utils/common/user_bloc";
@@ -17,11 +18,6 @@ import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { HomeBloc } from "../home/home_bloc";
-import { HomeView } from "../home/home_view";
-import { LoadProgressView } from "../load_progress/load_progress_view";
-import { NickNameView } from "../nickname/nick_name_view";
-import { OnBoardingView } from "../onboarding/on_boarding_view";
-import { SignUpView } from "../sign_up/sign_up_view";
 import { enableCrashReporting } from "./crash_reporting";
 import { MustUpdateDialog } from "./must_update_dialog";
 
@@ -47,6 +43,20 @@ export interface SplashRoutes {
   loadProgress: (migrateGuest: boolean) => ReactElement;
   home: () => ReactElement;
 }
+
+// The destinations load on demand, so start-up downloads none of them; the splash page
+// stays up while the chosen one loads.
+const OnBoardingView = lazyScreen(() =>
+  import("../onboarding/on_boarding_view").then((m) => m.OnBoardingView),
+);
+const SignUpView = lazyScreen(() => import("../sign_up/sign_up_view").then((m) => m.SignUpView));
+const NickNameView = lazyScreen(() =>
+  import("../nickname/nick_name_view").then((m) => m.NickNameView),
+);
+const LoadProgressView = lazyScreen(() =>
+  import("../load_progress/load_progress_view").then((m) => m.LoadProgressView),
+);
+const HomeView = lazyScreen(() => import("../home/home_view").then((m) => m.HomeView));
 
 export const splashRoutes: SplashRoutes = {
   onBoarding: (introCourse) => createElement(OnBoardingView, { introCourse }),
