@@ -1,27 +1,11 @@
 // Steps the account flows share: the stand-in's test control, e-mail accounts on the Auth
 // emulator, preferences put into the origin before the app starts, and the harness page
 // (e2e/accounts_harness/) on a dev server whose proxy reaches the stand-in.
-import type { AddressInfo } from "node:net";
 import { expect, type Page } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
-import { PORTS } from "../scripts/services";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { API_KEY, EMULATOR, type LoggedRequest, type Prefs, STAND_IN } from "./stand_in";
 
-export const STAND_IN = `http://127.0.0.1:${PORTS.devserver}`;
-const EMULATOR = `http://127.0.0.1:${PORTS.auth}`;
-const API_KEY = "demo-api-key";
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  origin?: string;
-  authorized: boolean;
-  body?: unknown;
-}
-
-export async function resetStandIn(page: Page): Promise<void> {
-  await page.request.post(`${STAND_IN}/__test/reset`);
-  await page.request.delete(`${STAND_IN}/__test/failures`);
-}
+export { asLearner, type LoggedRequest, type Prefs, resetStandIn, STAND_IN } from "./stand_in";
 
 /**
  * The requests the stand-in received from pages of `origin`: other browser flows may run
@@ -65,25 +49,6 @@ export async function createPasswordAccount(page: Page, name: string): Promise<A
   return { uid: body.localId, email, password, idToken: body.idToken };
 }
 
-/** A call to the Quenta main API of the stand-in as the learner. */
-export async function asLearner(
-  page: Page,
-  account: Account,
-  method: "GET" | "POST" | "PUT",
-  path: string,
-  data?: unknown,
-): Promise<unknown> {
-  const response = await page.request.fetch(`${STAND_IN}/quenta${path}`, {
-    method,
-    headers: { authorization: `Bearer ${account.idToken}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(response.ok()).toBe(true);
-  return response.json();
-}
-
-export type Prefs = Record<string, string | boolean>;
-
 /** Empties the origin's preferences and stores `prefs`, from a page that runs no app code. */
 export async function prepareOrigin(page: Page, origin: string, prefs: Prefs): Promise<void> {
   await page.goto(`${origin}/assets/common/images/ic_back.svg`);
@@ -112,30 +77,7 @@ export async function storedPrefs(page: Page): Promise<Record<string, unknown>> 
   });
 }
 
-export async function startHarness(): Promise<{ server: ViteDevServer; origin: string }> {
-  process.env.FLAVOUR = "Quenta";
-  process.env.VITE_API_BASE_QUENTA = "/stand-in/quenta";
-  process.env.VITE_REMOTE_CONFIG_URL = "/stand-in/remote-config/quenta";
-  const server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: {
-      port: 0,
-      strictPort: false,
-      host: "127.0.0.1",
-      proxy: {
-        "/stand-in": {
-          target: STAND_IN,
-          rewrite: (path) => path.replace(/^\/stand-in/, ""),
-        },
-      },
-    },
-  });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo | null | undefined;
-  if (!address || typeof address === "string") throw new Error("The harness server has no port");
-  return { server, origin: `http://127.0.0.1:${address.port}` };
-}
+export const startHarness = (): Promise<HarnessServer> => startHarnessServer({ standIn: true });
 
 /** Picks an account in the emulator's Google chooser. */
 export async function chooseGoogleAccount(page: Page, email: string, name: string): Promise<void> {

@@ -1,27 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The reusable components run on a page of their own (e2e/components_harness/), served by a
 // dev server started here, so that no test-only screen reaches the app's build.
-let server: ViteDevServer;
+let harnessServer: HarnessServer | undefined;
 let harness = "";
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === "string") {
-    throw new Error("The harness server has no port");
-  }
-  harness = `http://127.0.0.1:${address.port}/e2e/components_harness/index.html`;
+  harnessServer = await startHarnessServer();
+  harness = `${harnessServer.origin}/e2e/components_harness/index.html`;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harnessServer?.server.close();
 });
 
 const calls = (page: Page) => page.evaluate(() => window.componentsProbe.calls);

@@ -1,27 +1,19 @@
-import type { AddressInfo } from "node:net";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
 import { courseJson, exercise } from "../src/screens/content_screen/player_test_fixture";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The exercises are played in the lesson player's harness page (e2e/player_harness/): the app
 // on its browser database, opening topic_1 of the course the test writes, downloaded-style.
-let server: ViteDevServer;
+let harnessServer: HarnessServer | undefined;
 let harness = "";
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo | null | undefined;
-  if (!address || typeof address === "string") throw new Error("The harness server has no port");
-  harness = `http://127.0.0.1:${address.port}/e2e/player_harness/index.html`;
+  harnessServer = await startHarnessServer();
+  harness = `${harnessServer.origin}/e2e/player_harness/index.html`;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harnessServer?.server.close();
 });
 
 // One topic of six exercise screens; it is the course's last, so its end returns to the harness.

@@ -1,27 +1,18 @@
 import { expect, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The user state on a page of its own (e2e/navigation_harness/user.html) against the Auth
 // emulator that the flows' set-up starts; the main API is answered here, recording headers.
-let server: ViteDevServer;
+let harnessServer: HarnessServer | undefined;
 let harness = "";
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || address === undefined || typeof address === "string") {
-    throw new Error("The harness server has no port");
-  }
-  harness = `http://127.0.0.1:${address.port}/e2e/navigation_harness/user.html`;
+  harnessServer = await startHarnessServer();
+  harness = `${harnessServer.origin}/e2e/navigation_harness/user.html`;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harnessServer?.server.close();
 });
 
 test("refreshToken after a reload, and sign-out leaves no Authorization header", async ({

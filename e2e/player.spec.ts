@@ -1,32 +1,24 @@
-import type { AddressInfo } from "node:net";
 import { expect, type Page, test } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
 import {
   bullets,
   courseJson,
   exercise,
   header,
 } from "../src/screens/content_screen/player_test_fixture";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its
 // browser database, with a first screen that opens topic_1 of the course the test writes.
-let server: ViteDevServer;
+let harnessServer: HarnessServer | undefined;
 let harness = "";
 
 test.beforeAll(async () => {
-  server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: { port: 0, strictPort: false, host: "127.0.0.1" },
-  });
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo | null | undefined;
-  if (!address || typeof address === "string") throw new Error("The harness server has no port");
-  harness = `http://127.0.0.1:${address.port}/e2e/player_harness/index.html`;
+  harnessServer = await startHarnessServer();
+  harness = `${harnessServer.origin}/e2e/player_harness/index.html`;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harnessServer?.server.close();
 });
 
 // Topic 1: two info screens and one code exercise, a type without a view yet; topic 2 follows.

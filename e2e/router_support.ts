@@ -1,24 +1,10 @@
 // Shared steps of the start-up, restore and home flows: the stand-in's test control, accounts
 // on the Auth emulator, and a learner's state put into the browser before the app starts.
-import type { AddressInfo } from "node:net";
 import { expect, type Page } from "@playwright/test";
-import { createServer, type ViteDevServer } from "vite";
-import { PORTS } from "../scripts/services";
+import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { API_KEY, EMULATOR, type LoggedRequest, type Prefs, STAND_IN } from "./stand_in";
 
-export const STAND_IN = `http://127.0.0.1:${PORTS.devserver}`;
-const EMULATOR = `http://127.0.0.1:${PORTS.auth}`;
-const API_KEY = "demo-api-key";
-
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  body?: unknown;
-}
-
-export async function resetStandIn(page: Page): Promise<void> {
-  await page.request.post(`${STAND_IN}/__test/reset`);
-  await page.request.delete(`${STAND_IN}/__test/failures`);
-}
+export { asLearner, type LoggedRequest, type Prefs, resetStandIn, STAND_IN } from "./stand_in";
 
 export async function requestsReceived(page: Page): Promise<LoggedRequest[]> {
   const response = await page.request.get(`${STAND_IN}/__test/requests`);
@@ -47,25 +33,6 @@ export async function createAccount(page: Page, name: string): Promise<Account> 
   expect(typeof body.idToken).toBe("string");
   return { uid: body.localId, email, idToken: body.idToken, refreshToken: body.refreshToken };
 }
-
-/** A call to the stand-in's main API of the Quenta flavour as the learner. */
-export async function asLearner(
-  page: Page,
-  account: Account,
-  method: "GET" | "POST" | "PUT",
-  path: string,
-  data?: unknown,
-): Promise<unknown> {
-  const response = await page.request.fetch(`${STAND_IN}/quenta${path}`, {
-    method,
-    headers: { authorization: `Bearer ${account.idToken}` },
-    ...(data === undefined ? {} : { data }),
-  });
-  expect(response.ok()).toBe(true);
-  return response.json();
-}
-
-export type Prefs = Record<string, string | boolean>;
 
 /**
  * Puts preferences (and, for a signed-in learner, the identity SDK's stored user) into the
@@ -146,43 +113,7 @@ export function signedInPrefs(account: Account): Prefs {
   };
 }
 
-/**
- * The harness page (e2e/router_harness/) on a dev server of its own. Its main API and remote
- * configuration go through the server's proxy to the stand-in, so it needs no CORS grant.
- */
-export async function startHarness(): Promise<{ server: ViteDevServer; origin: string }> {
-  const settings: Record<string, string> = {
-    FLAVOUR: "Quenta",
-    VITE_API_BASE_QUENTA: "/stand-in/quenta",
-    VITE_REMOTE_CONFIG_URL: "/stand-in/remote-config/quenta",
-  };
-  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
-  Object.assign(process.env, settings);
-  const server = await createServer({
-    configFile: "vite.config.ts",
-    logLevel: "warn",
-    server: {
-      port: 0,
-      strictPort: false,
-      host: "127.0.0.1",
-      proxy: {
-        "/stand-in": {
-          target: STAND_IN,
-          rewrite: (path) => path.replace(/^\/stand-in/, ""),
-        },
-      },
-    },
-  });
-  // The server has read its settings; later servers of this worker must not inherit them.
-  for (const [key, value] of Object.entries(before)) {
-    if (value === undefined) delete process.env[key];
-    else process.env[key] = value;
-  }
-  await server.listen();
-  const address = server.httpServer?.address() as AddressInfo | null | undefined;
-  if (!address || typeof address === "string") throw new Error("The harness server has no port");
-  return { server, origin: `http://127.0.0.1:${address.port}` };
-}
+export const startHarness = (): Promise<HarnessServer> => startHarnessServer({ standIn: true });
 
 /** The course cards of the home map as "title|percent label|completed band". */
 export async function cards(page: Page): Promise<string[]> {

@@ -1,0 +1,60 @@
+// Test pages under e2e/ run the app's own modules on Vite's dev server, started on a free
+// port by the spec that needs it, so no test-only screen reaches the app's build.
+import type { AddressInfo } from "node:net";
+import { createServer, type ViteDevServer } from "vite";
+import { PORTS } from "../scripts/services";
+
+export interface HarnessServer {
+  server: ViteDevServer;
+  origin: string;
+}
+
+/**
+ * With `standIn`, the page's main API and remote configuration go through the server's proxy
+ * to the stand-in ("/stand-in/..."), so the page needs no CORS grant of its own.
+ */
+export async function startHarnessServer(
+  options: { standIn?: boolean } = {},
+): Promise<HarnessServer> {
+  const settings: Record<string, string> = options.standIn
+    ? {
+        FLAVOUR: "Quenta",
+        VITE_API_BASE_QUENTA: "/stand-in/quenta",
+        VITE_REMOTE_CONFIG_URL: "/stand-in/remote-config/quenta",
+      }
+    : {};
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, settings);
+  let server: ViteDevServer;
+  try {
+    server = await createServer({
+      configFile: "vite.config.ts",
+      logLevel: "warn",
+      server: {
+        port: 0,
+        strictPort: false,
+        host: "127.0.0.1",
+        ...(options.standIn
+          ? {
+              proxy: {
+                "/stand-in": {
+                  target: `http://127.0.0.1:${PORTS.devserver}`,
+                  rewrite: (path: string) => path.replace(/^\/stand-in/, ""),
+                },
+              },
+            }
+          : {}),
+      },
+    });
+  } finally {
+    // The server has read its settings; later servers of this worker must not inherit them.
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  await server.listen();
+  const address = server.httpServer?.address() as AddressInfo | null | undefined;
+  if (!address || typeof address === "string") throw new Error("The harness server has no port");
+  return { server, origin: `http://127.0.0.1:${address.port}` };
+}
