@@ -2,13 +2,23 @@ import type { ReactElement } from "react";
 import { Utils } from "../../helpers/utils";
 import { scaled } from "../../theme/screen_type";
 import { lightTheme } from "../../theme/theme";
+import type { LinearGradient } from "../colors";
 import { ImgConstants } from "../img_constants";
 import { LottieConstants } from "../lottie_constants";
 import { LottieWidget } from "./lottie_widget";
 import "./widgets.css";
 
 /** The progress view of a long operation; `value` in percent. */
-export function LoadingView({ value }: { value: number }): ReactElement {
+export function LoadingView({
+  value,
+  gradient = Utils.getAppBarGradient,
+  percentTestId,
+}: {
+  value: number;
+  /** The bar's fill; the course download paints it in the flavour's progress colours. */
+  gradient?: LinearGradient;
+  percentTestId?: string;
+}): ReactElement {
   const theme = lightTheme().textTheme;
   // Values outside 0..100 would draw past the bar's ends.
   const filled = Math.min(Math.max(value, 0), 100);
@@ -34,10 +44,12 @@ export function LoadingView({ value }: { value: number }): ReactElement {
         <div
           className="loading-bar-fill"
           data-testid="loading-fill"
-          style={{ width: `${filled}%`, backgroundImage: Utils.getAppBarGradient.toCss() }}
+          style={{ width: `${filled}%`, backgroundImage: gradient.toCss() }}
         />
       </div>
-      <div style={{ ...theme.bodyLarge, marginTop: 10 }}>{`${value}%`}</div>
+      <div data-testid={percentTestId} style={{ ...theme.bodyLarge, marginTop: 10 }}>
+        {`${value}%`}
+      </div>
     </div>
   );
 }
