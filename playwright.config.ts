@@ -6,7 +6,7 @@ const chromium = findChromium();
 
 export default defineConfig({
   testDir: "e2e",
-  testMatch: "**/*.spec.ts",
+  testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/global_setup.ts",
   fullyParallel: false,
   // The flows share one stand-in whose state each file resets, so they run one at a time.

@@ -1,5 +1,5 @@
 // Test pages under e2e/ run the app's own modules on Vite's dev server, started on a free
-// port by the spec that needs it, so no test-only screen reaches the app's build.
+// port by the flow that needs it, so no test-only screen reaches the app's build.
 import type { AddressInfo } from "node:net";
 import { createServer, type ViteDevServer } from "vite";
 import { PORTS } from "../scripts/services";

@@ -1,0 +1,100 @@
+import { createElement } from "react";
+import { lazyScreen } from "../utils/common/lazy_screen";
+import { NotBuiltScreen } from "../utils/common/widgets/not_built_screen";
+import type { AppRoutes } from "./route_table";
+
+// Every screen loads when it is first opened, so start-up downloads none of them.
+const OnBoardingView = lazyScreen(() =>
+  import("../screens/onboarding/on_boarding_view").then((m) => m.OnBoardingView),
+);
+const OnBoardingQuestionsView = lazyScreen(() =>
+  import("../screens/onboarding_questions/on_boarding_questions_view").then(
+    (m) => m.OnBoardingQuestionsView,
+  ),
+);
+const WelcomeAboardView = lazyScreen(() =>
+  import("../screens/welcome_aboard/welcome_aboard_view").then((m) => m.WelcomeAboardView),
+);
+const PushPermissionView = lazyScreen(() =>
+  import("../screens/push_permission/push_permission_view").then((m) => m.PushPermissionView),
+);
+const SignUpView = lazyScreen(() =>
+  import("../screens/sign_up/sign_up_view").then((m) => m.SignUpView),
+);
+const SignUpEmailView = lazyScreen(() =>
+  import("../screens/sign_up_email/sign_up_email_view").then((m) => m.SignUpEmailView),
+);
+const LoginView = lazyScreen(() => import("../screens/login/login_view").then((m) => m.LoginView));
+const NickNameView = lazyScreen(() =>
+  import("../screens/nickname/nick_name_view").then((m) => m.NickNameView),
+);
+const LoadProgressView = lazyScreen(() =>
+  import("../screens/load_progress/load_progress_view").then((m) => m.LoadProgressView),
+);
+const HomeView = lazyScreen(() => import("../screens/home/home_view").then((m) => m.HomeView));
+const ContentSelectionView = lazyScreen(() =>
+  import("../screens/content_selection/content_selection_view").then(
+    (m) => m.ContentSelectionView,
+  ),
+);
+const CourseDescriptionView = lazyScreen(() =>
+  import("../screens/course_description/course_description_view").then(
+    (m) => m.CourseDescriptionView,
+  ),
+);
+const EnrollNowView = lazyScreen(() =>
+  import("../screens/enroll_now/enroll_now_view").then((m) => m.EnrollNowView),
+);
+const LoadingScreenView = lazyScreen(() =>
+  import("../screens/loading_screen/loading_screen_view").then((m) => m.LoadingScreenView),
+);
+const ContentScreenView = lazyScreen(() =>
+  import("../screens/content_screen/content_screen_view").then((m) => m.ContentScreenView),
+);
+const TopicCompletionView = lazyScreen(() =>
+  import("../screens/topic_completion/topic_completion_view").then((m) => m.TopicCompletionView),
+);
+const ImageDetailView = lazyScreen(() =>
+  import("../screens/image_detail/image_detail_view").then((m) => m.ImageDetailView),
+);
+const TestInstructionView = lazyScreen(() =>
+  import("../screens/test_instruction/test_instruction_view").then((m) => m.TestInstructionView),
+);
+const BadgeDetailView = lazyScreen(() =>
+  import("../screens/badge_detail/badge_detail_view").then((m) => m.BadgeDetailView),
+);
+
+/** The app's route table. */
+export const appRouteTable: AppRoutes = {
+  onBoarding: (args) => createElement(OnBoardingView, args),
+  onBoardingQuestions: () => createElement(OnBoardingQuestionsView),
+  welcomeAboard: () => createElement(WelcomeAboardView),
+  pushPermission: () => createElement(PushPermissionView),
+  signUp: (args) => createElement(SignUpView, args),
+  signUpEmail: () => createElement(SignUpEmailView),
+  login: () => createElement(LoginView),
+  nickName: (args) => createElement(NickNameView, args),
+  loadProgress: (args) => createElement(LoadProgressView, args),
+  home: () => createElement(HomeView),
+  contentSelection: (args) => createElement(ContentSelectionView, args),
+  courseDescription: (args) => createElement(CourseDescriptionView, args),
+  enrollNow: (args) => createElement(EnrollNowView, args),
+  loadingScreen: (args) => createElement(LoadingScreenView, args),
+  contentScreen: (args) => createElement(ContentScreenView, args),
+  topicCompletion: (args) => createElement(TopicCompletionView, args),
+  imageDetail: (args) => createElement(ImageDetailView, args),
+  testInstruction: (args) => createElement(TestInstructionView, args),
+  certificatePreview: () =>
+    createElement(NotBuiltScreen, { title: "Certificate", testId: "certificate-preview" }),
+  certificateName: () =>
+    createElement(NotBuiltScreen, { title: "Certificate", testId: "certificate-name" }),
+  badgeDetail: (args) => createElement(BadgeDetailView, args),
+  courseLock: () =>
+    createElement(NotBuiltScreen, {
+      title: "To unlock your Test & Certificate please complete the course",
+      testId: "course-lock",
+      sheet: true,
+    }),
+  drawer: () => createElement(NotBuiltScreen, { title: "Menu", testId: "drawer", sheet: true }),
+  search: () => createElement(NotBuiltScreen, { title: "Search", testId: "search" }),
+};
