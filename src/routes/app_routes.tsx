@@ -33,9 +33,7 @@ const LoadProgressView = lazyScreen(() =>
 );
 const HomeView = lazyScreen(() => import("../screens/home/home_view").then((m) => m.HomeView));
 const ContentSelectionView = lazyScreen(() =>
-  import("../screens/content_selection/content_selection_view").then(
-    (m) => m.ContentSelectionView,
-  ),
+  import("../screens/content_selection/content_selection_view").then((m) => m.ContentSelectionView),
 );
 const CourseDescriptionView = lazyScreen(() =>
   import("../screens/course_description/course_description_view").then(

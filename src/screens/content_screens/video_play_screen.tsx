@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { BehaviorSubject } from "rxjs";
-import { CloseIcon } from "./close_icon";
-import { useScreenContext } from "./use_screen_context";
+import { CloseIcon } from "../../utils/common/widgets/close_icon";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
 import "./video_play_screen.css";
 
 type LoadState = "loading" | "ready" | "failed";

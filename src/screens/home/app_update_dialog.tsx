@@ -6,9 +6,9 @@ import { CustomButton } from "../../utils/common/widgets/buttons";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { openStoreListing } from "../../utils/helpers/store_listing";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
-import { openStoreListing } from "../splash/store_listing";
 
 /** The recommend-update sheet. */
 export function AppUpdateDialog(): ReactElement {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { CloseIcon } from "../content_screens/close_icon";
-import { useScreenContext } from "../content_screens/use_screen_context";
+import { CloseIcon } from "../../utils/common/widgets/close_icon";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
 import "./image_detail.css";
 
 const FILL = { width: "100%", height: "100%" } as const;

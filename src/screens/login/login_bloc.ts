@@ -1,4 +1,5 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import { identityErrorMessage, type SignedInUser } from "../../utils/account/sign_in_identity";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -6,7 +7,6 @@ import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { HomeBloc } from "../home/home_bloc";
-import { identityErrorMessage, type SignedInUser } from "../sign_up/sign_in_identity";
 import { type AccountDeps, AccountServices, NOTICE_MS } from "../sign_up/sign_up_bloc";
 
 export interface LoginDeps extends AccountDeps {

@@ -5,11 +5,11 @@ import { type Mock, vi } from "vitest";
 import type { GoogleAccount, GoogleSignInClient } from "../../platform/google_sign_in";
 import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import type { SignedInUser, SignInIdentity } from "../../utils/account/sign_in_identity";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { type ApiResponse, HttpException, type JsonMap } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import type { SignedInUser, SignInIdentity } from "./sign_in_identity";
 import type { AccountDeps, AccountRoutes, AccountUserState } from "./sign_up_bloc";
 
 export function profileReply(

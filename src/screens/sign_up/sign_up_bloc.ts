@@ -3,6 +3,7 @@ import { UserDetailsModel } from "../../model/user_details_model";
 import type { GoogleSignInClient } from "../../platform/google_sign_in";
 import { appGoogleSignIn } from "../../platform/google_sign_in_default";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { FirebaseSignInIdentity, type SignInIdentity } from "../../utils/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -23,7 +24,6 @@ import { LoadProgressView } from "../load_progress/load_progress_view";
 import { LoginView } from "../login/login_view";
 import { NickNameView } from "../nickname/nick_name_view";
 import { SignUpEmailView } from "../sign_up_email/sign_up_email_view";
-import { FirebaseSignInIdentity, type SignInIdentity } from "./sign_in_identity";
 
 /** Sent as "client" in the account requests. */
 export const CLIENT_NAME = "app";

@@ -1,4 +1,5 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import { identityErrorMessage } from "../../utils/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -7,7 +8,6 @@ import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { describeRequestError, type JsonMap } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
-import { identityErrorMessage } from "../sign_up/sign_in_identity";
 import { type AccountDeps, AccountServices, CLIENT_NAME, NOTICE_MS } from "../sign_up/sign_up_bloc";
 
 /** The e-mail sign-up: the server creates the account, then the app signs in to it. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { useBackHandler } from "../../utils/extensions/app_navigator";
+import { openStoreListing } from "../../utils/helpers/store_listing";
 import { lightTheme } from "../../utils/theme/theme";
-import { openStoreListing } from "./store_listing";
 
 const BUTTON = "#1488CC";
 

@@ -6,7 +6,10 @@ import {
   useEffect,
   useState,
 } from "react";
-import { useRoute } from "../extensions/app_navigator";
+import { ScreenContextScope, useRoute } from "../extensions/app_navigator";
+
+export { ScreenContextScope };
+
 import type { ProviderKey, ScreenContext } from "../extensions/screen_context";
 import { ChangeNotifier } from "./change_notifier";
 import { useListenable } from "./use_listenable";
@@ -145,12 +148,6 @@ export class ProviderContainer {
 }
 
 const ContainerScope = createContext<ProviderContainer | null>(null);
-
-/**
- * A screen context that overrides the route's for the providers below it (a host that
- * draws pages outside the navigator, tests).
- */
-export const ScreenContextScope = createContext<ScreenContext | null>(null);
 
 /** Places an existing container (the root's) above `children`. */
 export function ProviderScope(props: {

@@ -202,11 +202,22 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
-/** The screen context of the route (page, sheet or dialog) the component is drawn in. */
+/**
+ * A screen context that overrides the route's for what is drawn below it (a host that
+ * draws pages outside the navigator, tests).
+ */
+export const ScreenContextScope = createContext<ScreenContext | null>(null);
+
+/**
+ * The screen context the calling component acts through: a scoped one, else that of the
+ * route (page, sheet or dialog) it is drawn in.
+ */
 export function useScreenContext(): ScreenContext {
+  const scoped = useContext(ScreenContextScope);
   const route = useContext(RouteContext);
-  if (route === null) throw new Error("useScreenContext is used outside the navigator");
-  return route.context;
+  const context = scoped ?? route?.context ?? null;
+  if (context === null) throw new Error("useScreenContext is used outside the navigator");
+  return context;
 }
 
 /**

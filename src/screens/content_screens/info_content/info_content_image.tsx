@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
+import { useScreenContext } from "../../../utils/extensions/app_navigator";
 import { ImageDetailView } from "../../image_detail/image_detail_view";
-import { useScreenContext } from "../use_screen_context";
 import "./info_content.css";
 
 /** An absent address and the text "null" both mean no picture. */

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
-import { useScreenContext } from "../use_screen_context";
+import { useScreenContext } from "../../../utils/extensions/app_navigator";
 import { VideoPlayScreen } from "../video_play_screen";
 import "./info_content.css";
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
+import { CloseIcon } from "../../../utils/common/widgets/close_icon";
 import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
-import { CloseIcon } from "../close_icon";
 import "./info_content.css";
 
 export interface PopUpScreenProps {

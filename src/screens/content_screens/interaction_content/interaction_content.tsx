@@ -3,8 +3,8 @@ import type { InteractionContent as Exercise } from "../../../model/home_course_
 import type { ScreenModel } from "../../../model/screen_model.ts";
 import { useRead } from "../../../utils/common/provider";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { useScreenContext } from "../../../utils/extensions/app_navigator";
 import { ContentBloc } from "../../content_screen/content_bloc";
-import { useScreenContext } from "../use_screen_context";
 import { ActionButton } from "./exercise_frame";
 import { useInteractionContentBloc } from "./interaction_content_bloc_context";
 import { InteractionContentFIBType } from "./interaction_content_fib_type";

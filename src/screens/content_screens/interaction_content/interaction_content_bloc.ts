@@ -12,6 +12,7 @@
 import type { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
 import type { RearrangeOptionModel } from "../../../model/rearrange_option_model";
 import { BaseBloc } from "../../../utils/common/base_bloc";
+import type { VerdictPresenter } from "../../../utils/common/widgets/answer_dialogs/verdict_presenter";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
 import {
   FIB_PLACEHOLDER,
@@ -29,7 +30,6 @@ import {
   toggleIndex,
   unorderedEquals,
 } from "./exercise_rules";
-import type { VerdictPresenter } from "./verdict_presenter";
 
 /** What the checks read of an exercise. */
 export interface ExerciseContent {

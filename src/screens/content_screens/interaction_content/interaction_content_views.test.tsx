@@ -8,6 +8,7 @@ import { type AudioPlayer, AudioService } from "../../../services/audio_service"
 import { FlavorService } from "../../../services/flavor_service";
 import { MultiProvider, valueProvider } from "../../../utils/common/provider";
 import { UserBloc } from "../../../utils/common/user_bloc";
+import { VerdictSheets } from "../../../utils/common/widgets/answer_dialogs/verdict_sheets";
 import { AppNavigator, RootProvidersContext } from "../../../utils/extensions/app_navigator";
 import { MemoryHistory } from "../../../utils/extensions/browser_history";
 import { NavigatorState } from "../../../utils/extensions/navigator_state";
@@ -15,7 +16,6 @@ import { RootHandle } from "../../../utils/extensions/root_handle";
 import type { ProviderKey, ScreenContext } from "../../../utils/extensions/screen_context";
 import { locator } from "../../../utils/helpers/locator";
 import { ContentBloc } from "../../content_screen/content_bloc";
-import { VerdictSheets } from "../verdict_sheets";
 import { InteractionContent } from "./interaction_content";
 import { InteractionContentBloc } from "./interaction_content_bloc";
 import { InteractionContentBlocContext } from "./interaction_content_bloc_context";

@@ -1,7 +1,7 @@
 import { useRead } from "../../../utils/common/provider";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { useScreenContext } from "../../../utils/extensions/app_navigator";
 import { ContentBloc } from "../../content_screen/content_bloc";
-import { useScreenContext } from "../use_screen_context";
 import type { ExercisePlayer, InteractionContentBloc } from "./interaction_content_bloc";
 import { useInteractionContentBloc } from "./interaction_content_bloc_context";
 

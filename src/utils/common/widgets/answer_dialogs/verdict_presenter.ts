@@ -1,4 +1,4 @@
-import type { ScreenContext } from "../../../utils/extensions/screen_context";
+import type { ScreenContext } from "../../../extensions/screen_context";
 
 /** Shows a verdict sheet; each settles when its sheet has closed, in whatever way. */
 export interface VerdictPresenter {

@@ -2,16 +2,16 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type AudioPlayer, AudioService } from "../../services/audio_service";
-import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
-import { locator } from "../../utils/helpers/locator";
-import { InteractionContentBloc } from "./interaction_content/interaction_content_bloc";
+import { InteractionContentBloc } from "../../../../screens/content_screens/interaction_content/interaction_content_bloc";
+import { type AudioPlayer, AudioService } from "../../../../services/audio_service";
+import { FlavorService } from "../../../../services/flavor_service";
+import { AppNavigator, RootProvidersContext } from "../../../extensions/app_navigator";
+import { MemoryHistory } from "../../../extensions/browser_history";
+import { NavigatorState } from "../../../extensions/navigator_state";
+import { RootHandle } from "../../../extensions/root_handle";
+import type { ProviderKey, ScreenContext } from "../../../extensions/screen_context";
+import { locator } from "../../../helpers/locator";
+import { UserBloc } from "../../user_bloc";
 import { VerdictSheets } from "./verdict_sheets";
 
 /** An audio element that loads at once and records what it plays. */

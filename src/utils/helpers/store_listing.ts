@@ -1,5 +1,5 @@
 import { getPackageInfo, type PackageInfo } from "../../platform/package_info";
-import { Utils } from "../../utils/helpers/utils";
+import { Utils } from "./utils";
 
 const LISTING_BASE: string =
   import.meta.env.VITE_STORE_LISTING_BASE ?? "https://play.google.com/store/apps/details?id=";

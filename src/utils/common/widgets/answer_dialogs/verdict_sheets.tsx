@@ -1,10 +1,10 @@
-import { AudioService } from "../../services/audio_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { locator } from "../../utils/helpers/locator";
+import { AudioService } from "../../../../services/audio_service";
+import type { ScreenContext } from "../../../extensions/screen_context";
+import { locator } from "../../../helpers/locator";
+import { UserBloc } from "../../user_bloc";
 import { CorrectAnswerDialog } from "./correct_answer_dialog";
 import { IncorrectAnswerDialog } from "./incorrect_answer_dialog";
-import type { VerdictPresenter } from "./interaction_content/verdict_presenter";
+import type { VerdictPresenter } from "./verdict_presenter";
 
 /**
  * Shows a verdict sheet as a modal bottom sheet over the context's screen and settles when it

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { ImgConstants } from "../../utils/common/img_constants";
-import { LottieConstants } from "../../utils/common/lottie_constants";
+import { ImgConstants } from "../../img_constants";
+import { LottieConstants } from "../../lottie_constants";
 import { AnswerDialog, type AnswerDialogProps } from "./answer_dialog";
 
 /** The sheet of a wrong answer. */
