@@ -95,4 +95,10 @@ export const appRouteTable: AppRoutes = {
     }),
   drawer: () => createElement(NotBuiltScreen, { title: "Menu", testId: "drawer", sheet: true }),
   search: () => createElement(NotBuiltScreen, { title: "Search", testId: "search" }),
+  courses: () => createElement(NotBuiltScreen, { title: "Courses", testId: "courses" }),
+  achievements: () =>
+    createElement(NotBuiltScreen, { title: "Achievements", testId: "achievements" }),
+  profile: () => createElement(NotBuiltScreen, { title: "Profile", testId: "profile" }),
+  settings: () => createElement(NotBuiltScreen, { title: "Settings", testId: "settings" }),
+  followUs: () => createElement(NotBuiltScreen, { title: "Follow Us", testId: "follow-us" }),
 };

@@ -79,6 +79,11 @@ export interface AppRoutes {
   courseLock: () => ReactElement;
   drawer: () => ReactElement;
   search: () => ReactElement;
+  courses: () => ReactElement;
+  achievements: () => ReactElement;
+  profile: () => ReactElement;
+  settings: () => ReactElement;
+  followUs: () => ReactElement;
   /** Offered after the third finished topic once the rate-us screen exists. */
   rateUs?: () => ReactElement;
 }
