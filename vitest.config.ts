@@ -14,6 +14,7 @@ export default mergeConfig(
       environment: "node",
       // Component tests opt in with a `// @vitest-environment happy-dom` line.
       restoreMocks: true,
+      setupFiles: ["src/test_support/register_routes.ts"],
     },
   }),
 );
