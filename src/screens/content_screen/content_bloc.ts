@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from "react";
+import { createElement } from "react";
 import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
 import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
@@ -9,6 +9,7 @@ import type { Screen } from "../../model/home_course_model.ts";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
 import { certificateTopicId } from "../../model/row_encodings.ts";
 import { ScreenModel } from "../../model/screen_model.ts";
+import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
@@ -17,35 +18,19 @@ import { rootHandle } from "../../utils/extensions/root_handle";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { HomeBloc } from "../home/home_bloc";
-import { NickNameView } from "../nickname/nick_name_view";
-import { TopicCompletionView } from "../topic_completion/topic_completion_view";
 import { PageController } from "./page_controller";
 import { QuitDialog } from "./quit_dialog";
 
 export const PAGE_MOVE_MS = 400;
 
-/** Screens that the player hands over to at its end; each is built only when it is needed. */
-export interface PlayerRoutes {
-  topicCompletion?: (args: {
-    topicName: string;
-    nextTopicName: string | undefined;
-    nextTopicId: string;
-    courseId: string | undefined;
-    nextTopicSequence: number | undefined;
-  }) => ReactElement;
-  rateUs?: () => ReactElement;
-  welcomeAboard?: () => ReactElement;
-  nickName?: () => ReactElement;
-}
-
 /**
- * The app's own hand-overs: a finished topic with a next one shows the topic-completed screen;
- * the intro lesson ends on the nickname screen when no nickname is set.
+ * Screens that the player hands over to at its end: a finished topic with a next one shows
+ * the topic-completed screen; the intro lesson ends on the welcome screen, or on the nickname
+ * screen when no nickname is set. A missing entry returns to where the player was opened.
  */
-export const defaultPlayerRoutes: PlayerRoutes = {
-  topicCompletion: (args) => createElement(TopicCompletionView, args),
-  nickName: () => createElement(NickNameView, { showClose: false }),
-};
+export type PlayerRoutes = Partial<
+  Pick<AppRoutes, "topicCompletion" | "rateUs" | "welcomeAboard" | "nickName">
+>;
 
 /** View-model of the lesson player: one topic (or the intro lesson) played screen by screen. */
 export class ContentBloc extends BaseBloc {
@@ -76,7 +61,7 @@ export class ContentBloc extends BaseBloc {
     courseId: string | undefined,
     isIntro: boolean,
     introCourse: IntroCourseModel | undefined,
-    routes: PlayerRoutes = defaultPlayerRoutes,
+    routes: PlayerRoutes = appRoutes(),
     /** Acts on whatever screen is on top; the player's own context ends with its route. */
     private readonly root: ScreenContext = rootHandle.context,
   ) {
@@ -241,11 +226,11 @@ export class ContentBloc extends BaseBloc {
 
   /** Leaves the intro lesson for the welcome screen, or the nickname screen without a nickname. */
   endIntro(): void {
-    const route =
+    const page =
       (this.userBloc.nickName ?? "").trim() !== ""
-        ? this.routes.welcomeAboard
-        : this.routes.nickName;
-    if (route) this.context.replaceWith(route());
+        ? this.routes.welcomeAboard?.()
+        : this.routes.nickName?.({ showClose: false });
+    if (page) this.context.replaceWith(page);
   }
 
   /** Hands the finished topic to the home view-model without waiting for it. */

@@ -14,8 +14,13 @@ import {
   screenNames,
   until,
 } from "../load_progress/restore_test_fixture";
-import { HomeBloc, type HomeBlocDeps, type HomePageKey, hourGreeting } from "./home_bloc";
-import type { HomeRoutes } from "./home_routes";
+import {
+  HomeBloc,
+  type HomeBlocDeps,
+  type HomePageKey,
+  type HomeRoutes,
+  hourGreeting,
+} from "./home_bloc";
 
 const opened: string[] = [];
 const named = (name: string) => () => {
@@ -23,16 +28,14 @@ const named = (name: string) => () => {
   return createElement("main", null, name);
 };
 const routes: HomeRoutes = {
-  contentSelection: (courseId) => named(`course page ${courseId}`)(),
+  contentSelection: ({ courseId }) => named(`course page ${courseId}`)(),
   enrollNow: (args) => named(`enrol ${args.courseId} ${args.hasLottie}`)(),
-  loadProgress: (migrate) => named(`restore ${migrate}`)(),
-  signUp: (google) => named(`sign-up ${google}`)(),
+  loadProgress: ({ migrateGuest: migrate }) => named(`restore ${migrate}`)(),
+  signUp: ({ startGoogleSignIn: google }) => named(`sign-up ${google}`)(),
   courseLock: named("lock"),
   testInstruction: named("test"),
   certificatePreview: (args) => named(`preview ${args.sample}`)(),
   certificateName: named("certificate name"),
-  drawer: named("drawer"),
-  search: named("search"),
 };
 
 let h: Harness;

@@ -7,6 +7,7 @@ import { LocalActivityDao } from "../../data/local_activity/local_activity_dao";
 import { LocalActivityCompanion } from "../../data/local_activity/local_activity_records";
 import { TopicDao } from "../../data/topic/topic_dao";
 import { HomeCourseModel, PelmoraCourses } from "../../model/home_course_model";
+import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { AppName } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
@@ -22,7 +23,6 @@ import { withSharedElementTransition } from "../enroll_now/shared_element";
 import { AppUpdateDialog } from "./app_update_dialog";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 import { columnOfCourse, currentCourseIndex, percentOf } from "./course_strip";
-import { type HomeRoutes, homeRoutes } from "./home_routes";
 
 export const homeScreenReached = "homeScreenReached";
 
@@ -71,6 +71,19 @@ export interface HomePageKey {
   showNewCoursesBar(onSync: () => void): void;
 }
 
+/** The screens the home map opens. */
+export type HomeRoutes = Pick<
+  AppRoutes,
+  | "contentSelection"
+  | "enrollNow"
+  | "loadProgress"
+  | "signUp"
+  | "courseLock"
+  | "testInstruction"
+  | "certificatePreview"
+  | "certificateName"
+>;
+
 export interface HomeBlocDeps {
   api?: Pick<APIProvider, "getAPICall" | "postAPICall">;
   prefs?: SharedPref;
@@ -116,7 +129,7 @@ export class HomeBloc extends BaseBloc {
     return this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
   }
   private get routes(): HomeRoutes {
-    return this.deps.routes ?? homeRoutes;
+    return this.deps.routes ?? appRoutes();
   }
   private now(): Date {
     return (this.deps.now ?? (() => new Date()))();
@@ -246,9 +259,9 @@ export class HomeBloc extends BaseBloc {
     const context = pageKey.context ?? this.context;
     if (this.user(context).isLoggedIn === true) {
       await this.prefs.set(PrefKeys.isUserProgressDone, false);
-      context.replaceWith(this.routes.loadProgress(false));
+      context.replaceWith(this.routes.loadProgress({ migrateGuest: false }));
     } else {
-      void context.navigateTo(this.routes.signUp(false));
+      void context.navigateTo(this.routes.signUp({ startGoogleSignIn: false }));
     }
   }
 
@@ -323,7 +336,7 @@ export class HomeBloc extends BaseBloc {
   ): Promise<void> {
     const courseDao = this.courseDao ?? context.read(CourseDao);
     if (await courseDao.isCourseEnrolled(this.uid, courseId)) {
-      void context.navigateTo(this.routes.contentSelection(courseId));
+      void context.navigateTo(this.routes.contentSelection({ courseId }));
     } else {
       const page = this.routes.enrollNow({
         courseId,

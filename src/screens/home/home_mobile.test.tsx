@@ -20,8 +20,8 @@ import { RootHandle } from "../../utils/extensions/root_handle";
 import type { ProviderKey } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { HomeBloc } from "./home_bloc";
-import type { HomeRoutes } from "./home_routes";
+import { HomeBloc, type HomeRoutes } from "./home_bloc";
+
 import { HomeView } from "./home_view";
 
 let db: AppDatabase;
@@ -30,7 +30,7 @@ const user = { uid: "Guest", isLoggedIn: false, nickName: "Ana", email: "" };
 
 const page = (name: string) => createElement("main", null, name);
 const routes: HomeRoutes = {
-  contentSelection: (courseId) => page(`course page ${courseId}`),
+  contentSelection: ({ courseId }) => page(`course page ${courseId}`),
   enrollNow: (args) => page(`enrol ${args.courseId}`),
   loadProgress: () => page("restore"),
   signUp: () => page("sign-up"),
@@ -38,8 +38,6 @@ const routes: HomeRoutes = {
   testInstruction: () => page("test"),
   certificatePreview: () => page("preview"),
   certificateName: () => page("certificate name"),
-  drawer: () => page("drawer"),
-  search: () => page("search"),
 };
 
 // Not inside act: the wave's endless animation frames would keep act from ever settling.

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { PelmoraCourses } from "../../model/home_course_model";
+import { appRoutes } from "../../routes/route_table";
 import { AppName, FlavorService } from "../../services/flavor_service";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { BaseView } from "../../utils/common/base_view";
@@ -21,7 +22,6 @@ import { CourseItemView } from "./course_item_view";
 import { connectorBeforeTest, stripItems } from "./course_strip";
 import { DashedConnector } from "./curve_painter";
 import { HomeBloc, type HomePageKey } from "./home_bloc";
-import { homeRoutes } from "./home_routes";
 import "./home.css";
 
 const PRODUCT_NAME: Readonly<Record<AppName, string>> = {
@@ -100,7 +100,7 @@ export function HomeMobile(): ReactElement {
             type="button"
             className="home-icon-button"
             aria-label="Search"
-            onClick={() => void context.navigateTo(homeRoutes.search())}
+            onClick={() => void context.navigateTo(appRoutes().search())}
           >
             <TintedIcon src={commonImage("ic_search.svg")} color="#FFFFFF" size={24} />
           </button>
@@ -124,7 +124,7 @@ export function HomeMobile(): ReactElement {
             aria-label="Close menu"
             onClick={() => setDrawerOpen(false)}
           />
-          <div className="home-drawer">{homeRoutes.drawer()}</div>
+          <div className="home-drawer">{appRoutes().drawer()}</div>
         </div>
       ) : null}
     </div>

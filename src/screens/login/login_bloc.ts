@@ -1,4 +1,5 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import { type AccountDeps, AccountServices, NOTICE_MS } from "../../utils/account/account_services";
 import { identityErrorMessage, type SignedInUser } from "../../utils/account/sign_in_identity";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -7,7 +8,6 @@ import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { HomeBloc } from "../home/home_bloc";
-import { type AccountDeps, AccountServices, NOTICE_MS } from "../sign_up/sign_up_bloc";
 
 export interface LoginDeps extends AccountDeps {
   /** Resets the app-wide home list when a guest's state is replaced. */
@@ -117,7 +117,7 @@ export class LoginBloc extends BaseBloc {
       void userBloc
         .clearDatabase()
         .catch((error: unknown) => console.error("Emptying the database failed", error));
-      context.replaceWith(routes.loadProgress(false));
+      context.replaceWith(routes.loadProgress({ migrateGuest: false }));
     } catch (error) {
       console.error("Storing the signed-in learner failed", error);
       this.setStatus(ProcessStatus.Error);

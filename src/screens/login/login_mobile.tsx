@@ -7,10 +7,10 @@ import { useListenable } from "../../utils/common/use_listenable";
 import { LightButton } from "../../utils/common/widgets/buttons";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { DarkTextField } from "../../utils/common/widgets/text_fields";
+import { TwoPartLink } from "../../utils/common/widgets/two_part_link";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
-import { TwoPartLink } from "../sign_up/sign_up_mobile";
 import {
   ALL_FIELDS_MANDATORY,
   type FieldErrors,

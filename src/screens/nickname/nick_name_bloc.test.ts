@@ -10,7 +10,7 @@ import { NickNameBloc, type NickNameRoutes, type NickNameUserState } from "./nic
 
 const routes: NickNameRoutes = {
   home: () => named("home"),
-  loadProgress: (migrateGuest) => named(`load-progress:${migrateGuest}`),
+  loadProgress: ({ migrateGuest }) => named(`load-progress:${migrateGuest}`),
   welcomeAboard: () => named("welcome-aboard"),
 };
 

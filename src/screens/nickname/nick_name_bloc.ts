@@ -1,5 +1,5 @@
-import { createElement, type ReactElement } from "react";
 import { CommonModel } from "../../model/common_model";
+import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -10,9 +10,6 @@ import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
-import { HomeView } from "../home/home_view";
-import { LoadProgressView } from "../load_progress/load_progress_view";
-import { WelcomeAboardView } from "../welcome_aboard/welcome_aboard_view";
 
 export const NICK_NAME_MAX_LENGTH = 15;
 
@@ -22,17 +19,7 @@ export type NickNameUserState = Pick<
   "isLoggedIn" | "uid" | "email" | "refreshToken" | "setNickName"
 >;
 
-export interface NickNameRoutes {
-  home: () => ReactElement;
-  loadProgress: (migrateGuest: boolean) => ReactElement;
-  welcomeAboard: () => ReactElement;
-}
-
-export const nickNameRoutes: NickNameRoutes = {
-  home: () => createElement(HomeView),
-  loadProgress: (migrateGuest) => createElement(LoadProgressView, { migrateGuest }),
-  welcomeAboard: () => createElement(WelcomeAboardView),
-};
+export type NickNameRoutes = Pick<AppRoutes, "home" | "loadProgress" | "welcomeAboard">;
 
 export interface NickNameDeps {
   prefs?: SharedPref;
@@ -69,7 +56,7 @@ export class NickNameBloc extends BaseBloc {
     this.connectivity = deps.connectivity ?? MyConnectivity.instance;
     this.analytics = deps.analytics ?? locator.get(FirebaseAnalyticsService);
     this.userBloc = deps.userBloc ?? context.read(UserBloc);
-    this.routes = deps.routes ?? nickNameRoutes;
+    this.routes = deps.routes ?? appRoutes();
     if (this.initialNickName === "") void this.analytics.logNicknameScreenEvent();
   }
 
@@ -149,7 +136,7 @@ export class NickNameBloc extends BaseBloc {
     const permission = await this.prefs.get(PrefKeys.pushNotificationAllow, "");
     await this.analytics.signIn(text, "Skip", "", "", String(permission));
     await this.analytics.skipEvent(text);
-    context.replaceWith(this.routes.loadProgress(false));
+    context.replaceWith(this.routes.loadProgress({ migrateGuest: false }));
   }
 
   private fail(context: ScreenContext): void {

@@ -18,8 +18,8 @@ function setUp(flavour: AppName, nickName = "") {
   const routes: OnBoardingRoutes = {
     welcomeAboard: () => named("welcome-aboard"),
     nickName: () => named("nickname"),
-    introLesson: (course) => {
-      lessons.push(course);
+    contentScreen: ({ introCourseModel }) => {
+      if (introCourseModel !== undefined) lessons.push(introCourseModel);
       return named("intro-lesson");
     },
   };

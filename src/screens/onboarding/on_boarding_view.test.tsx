@@ -27,7 +27,7 @@ function show(flavour: AppName) {
         routes={{
           welcomeAboard: () => named("welcome"),
           nickName: () => named("nickname"),
-          introLesson: () => named("lesson"),
+          contentScreen: () => named("lesson"),
         }}
       />
     </LottieLoaderContext.Provider>,
@@ -78,7 +78,7 @@ describe("OnBoardingView", () => {
           bloc = new OnBoardingBloc(context, {
             welcomeAboard: () => named("welcome"),
             nickName: () => named("nickname"),
-            introLesson: () => named("lesson"),
+            contentScreen: () => named("lesson"),
           });
           return bloc;
         }}

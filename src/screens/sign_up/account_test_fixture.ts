@@ -5,12 +5,16 @@ import { type Mock, vi } from "vitest";
 import type { GoogleAccount, GoogleSignInClient } from "../../platform/google_sign_in";
 import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import type {
+  AccountDeps,
+  AccountRoutes,
+  AccountUserState,
+} from "../../utils/account/account_services";
 import type { SignedInUser, SignInIdentity } from "../../utils/account/sign_in_identity";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { type ApiResponse, HttpException, type JsonMap } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import type { AccountDeps, AccountRoutes, AccountUserState } from "./sign_up_bloc";
 
 export function profileReply(
   profile: Record<string, unknown>,
@@ -148,7 +152,8 @@ function Screen(props: { name: string }): ReactElement {
 }
 
 export const testRoutes: AccountRoutes = {
-  loadProgress: (migrateGuest) => createElement(Screen, { name: `load-progress:${migrateGuest}` }),
+  loadProgress: ({ migrateGuest }) =>
+    createElement(Screen, { name: `load-progress:${migrateGuest}` }),
   nickName: () => createElement(Screen, { name: "nickname" }),
   signUpEmail: () => createElement(Screen, { name: "sign-up-email" }),
   login: () => createElement(Screen, { name: "login" }),

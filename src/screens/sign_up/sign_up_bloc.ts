@@ -1,100 +1,24 @@
-import { createElement, type ReactElement } from "react";
 import { UserDetailsModel } from "../../model/user_details_model";
 import type { GoogleSignInClient } from "../../platform/google_sign_in";
 import { appGoogleSignIn } from "../../platform/google_sign_in_default";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { FirebaseSignInIdentity, type SignInIdentity } from "../../utils/account/sign_in_identity";
+import {
+  type AccountDeps,
+  type AccountRoutes,
+  AccountServices,
+  type AccountUserState,
+  CLIENT_NAME,
+  NOTICE_MS,
+} from "../../utils/account/account_services";
 import { appGlobals } from "../../utils/common/app_globals";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
-import { UserBloc } from "../../utils/common/user_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
-import {
-  APIProvider,
-  describeRequestError,
-  type JsonMap,
-  withId,
-} from "../../utils/helpers/api_provider";
+import { describeRequestError, type JsonMap, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
-import { MyConnectivity } from "../../utils/helpers/my_connectivity";
-import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
-import { LoadProgressView } from "../load_progress/load_progress_view";
-import { LoginView } from "../login/login_view";
-import { NickNameView } from "../nickname/nick_name_view";
-import { SignUpEmailView } from "../sign_up_email/sign_up_email_view";
-
-/** Sent as "client" in the account requests. */
-export const CLIENT_NAME = "app";
-export const NOTICE_MS = 2000;
-
-/** What the account routes need of the user state. */
-export type AccountUserState = Pick<
-  UserBloc,
-  "nickName" | "uid" | "setData" | "checkLogin" | "clearDatabase" | "signInAnonymously"
->;
-
-export interface AccountRoutes {
-  loadProgress: (migrateGuest: boolean) => ReactElement;
-  nickName: () => ReactElement;
-  signUpEmail: () => ReactElement;
-  login: () => ReactElement;
-}
-
-export const accountRoutes: AccountRoutes = {
-  loadProgress: (migrateGuest) => createElement(LoadProgressView, { migrateGuest }),
-  nickName: () => createElement(NickNameView, { initialNickName: undefined, showClose: true }),
-  signUpEmail: () => createElement(SignUpEmailView),
-  login: () => createElement(LoginView),
-};
-
-/** What the account screens talk to; the app's services when not given. */
-export interface AccountDeps {
-  prefs?: SharedPref;
-  api?: Pick<APIProvider, "putAPICall" | "postAPICall" | "initialiseAPiDetails">;
-  connectivity?: Pick<MyConnectivity, "checkConnection">;
-  identity?: SignInIdentity;
-  googleSignIn?: GoogleSignInClient;
-  analytics?: Pick<FirebaseAnalyticsService, "signIn" | "skipEvent">;
-  userBloc?: AccountUserState;
-  routes?: AccountRoutes;
-}
-
-/** The services of an account screen, resolved once at its creation. */
-export class AccountServices {
-  readonly prefs: SharedPref;
-  readonly api: Pick<APIProvider, "putAPICall" | "postAPICall" | "initialiseAPiDetails">;
-  readonly connectivity: Pick<MyConnectivity, "checkConnection">;
-  readonly identity: SignInIdentity;
-  readonly routes: AccountRoutes;
-  readonly userBloc: AccountUserState;
-
-  constructor(context: ScreenContext, deps: AccountDeps) {
-    this.prefs = deps.prefs ?? locator.get(SharedPref);
-    this.api = deps.api ?? locator.get(APIProvider);
-    this.connectivity = deps.connectivity ?? MyConnectivity.instance;
-    this.identity = deps.identity ?? new FirebaseSignInIdentity();
-    this.routes = deps.routes ?? accountRoutes;
-    this.userBloc = deps.userBloc ?? context.read(UserBloc);
-  }
-
-  /** A guest who chose Skip: has a nickname but nobody signed in. */
-  get isSkippedGuest(): boolean {
-    const nickName = (this.userBloc.nickName ?? "").trim();
-    return nickName !== "" && this.userBloc.uid === StringConstant.guest;
-  }
-
-  /** Ends an identity sign-in whose account step failed; the learner stays as before. */
-  async undoSignIn(google?: GoogleSignInClient): Promise<void> {
-    try {
-      await this.identity.signOut();
-      await google?.signOut();
-    } catch (error) {
-      console.error("Undoing the sign-in failed", error);
-    }
-  }
-}
 
 /** The sign-up hub: Google sign-in, the links to e-mail sign-up and login, and "Skip". */
 export class SignUpBloc extends BaseBloc {
@@ -239,7 +163,7 @@ export class SignUpBloc extends BaseBloc {
       await this.userBloc.checkLogin();
       if (!profile.firstTime) await this.userBloc.clearDatabase();
       this.isBusy = false;
-      context.replaceWith(routes.loadProgress(profile.firstTime));
+      context.replaceWith(routes.loadProgress({ migrateGuest: profile.firstTime }));
     } catch (error) {
       console.error("Storing the signed-in learner failed", error);
       this.status = ProcessStatus.Error;
@@ -252,7 +176,7 @@ export class SignUpBloc extends BaseBloc {
     const { prefs, routes } = this.services;
     const nickName = (this.userBloc.nickName ?? "").trim();
     if (nickName === "") {
-      void context.navigateTo(routes.nickName());
+      void context.navigateTo(routes.nickName({ initialNickName: undefined, showClose: true }));
       return;
     }
     await prefs.set(PrefKeys.skipVisible, false);
@@ -262,6 +186,6 @@ export class SignUpBloc extends BaseBloc {
     const permission = await prefs.getString(PrefKeys.pushNotificationAllow, "");
     await this.analytics.signIn(nickName, "Skip", "", "", permission);
     await this.analytics.skipEvent(nickName);
-    context.replaceWith(routes.loadProgress(false));
+    context.replaceWith(routes.loadProgress({ migrateGuest: false }));
   }
 }

@@ -9,51 +9,16 @@ import { useListenable } from "../../utils/common/use_listenable";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { Spinner } from "../../utils/common/widgets/spinner";
 import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
+import { TwoPartLink } from "../../utils/common/widgets/two_part_link";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
 import { SignUpBloc } from "./sign_up_bloc";
-import "./sign_up.css";
+import "../../utils/common/widgets/account_screens.css";
 
 const BACK_ICON = "assets/common/images/ic_back.svg";
 const GOOGLE_ICON = "assets/common/images/ic_google.svg";
-
-/** A line of two texts, the second one heavier, that acts as one link. */
-export function TwoPartLink(props: {
-  first: string;
-  second: string;
-  onTap: () => void;
-  /** Only a tap on the second part acts. */
-  secondOnly?: boolean;
-}): ReactElement {
-  const theme = lightTheme().textTheme;
-  const second = (
-    <span className="account-link-strong" style={{ ...theme.bodyMedium, color: "#FFFFFF" }}>
-      {props.second}
-    </span>
-  );
-  if (props.secondOnly) {
-    return (
-      <div className="account-link">
-        <span className="account-link-lead" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>
-          {props.first}
-        </span>
-        <button type="button" className="account-link-button" onClick={props.onTap}>
-          {second}
-        </button>
-      </div>
-    );
-  }
-  return (
-    <button type="button" className="account-link account-link-button" onClick={props.onTap}>
-      <span className="account-link-lead" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>
-        {props.first}
-      </span>
-      {second}
-    </button>
-  );
-}
 
 export function SignUpMobile(): ReactElement {
   const bloc = useRead(SignUpBloc);

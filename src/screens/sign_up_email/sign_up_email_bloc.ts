@@ -1,4 +1,10 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import {
+  type AccountDeps,
+  AccountServices,
+  CLIENT_NAME,
+  NOTICE_MS,
+} from "../../utils/account/account_services";
 import { identityErrorMessage } from "../../utils/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
 import { BaseBloc } from "../../utils/common/base_bloc";
@@ -8,7 +14,6 @@ import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { describeRequestError, type JsonMap } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
-import { type AccountDeps, AccountServices, CLIENT_NAME, NOTICE_MS } from "../sign_up/sign_up_bloc";
 
 /** The e-mail sign-up: the server creates the account, then the app signs in to it. */
 export class SignUpEmailBloc extends BaseBloc {
@@ -93,7 +98,7 @@ export class SignUpEmailBloc extends BaseBloc {
       await api.initialiseAPiDetails();
       await userBloc.checkLogin();
       this.isBusy = false;
-      context.replaceWith(routes.loadProgress(true));
+      context.replaceWith(routes.loadProgress({ migrateGuest: true }));
     } catch (error) {
       this.status = ProcessStatus.Error;
       this.isBusy = false;

@@ -14,7 +14,7 @@ import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { Utils } from "../../utils/helpers/utils";
-import "../sign_up/sign_up.css";
+import "../../utils/common/widgets/account_screens.css";
 import {
   ALL_FIELDS_MANDATORY,
   EMAIL_MAX_LENGTH,

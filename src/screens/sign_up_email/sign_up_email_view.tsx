@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
+import type { AccountDeps } from "../../utils/account/account_services";
 import { ChangeNotifierProvider } from "../../utils/common/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
-import type { AccountDeps } from "../sign_up/sign_up_bloc";
 import { SignUpEmailBloc } from "./sign_up_email_bloc";
 import { SignUpEmailMobile } from "./sign_up_email_mobile";
 

@@ -12,10 +12,11 @@ import {
 import { type PushMessage, SplashBloc, type SplashDeps, type SplashRoutes } from "./splash_bloc";
 
 const routes: SplashRoutes = {
-  onBoarding: (intro) => createElement("main", null, `onboarding ${intro?.id ?? ""}`),
-  signUp: (google) => createElement("main", null, `sign-up ${google}`),
+  onBoarding: ({ introCourse: intro }) =>
+    createElement("main", null, `onboarding ${intro?.id ?? ""}`),
+  signUp: ({ startGoogleSignIn: google }) => createElement("main", null, `sign-up ${google}`),
   nickName: () => createElement("main", null, "nickname"),
-  loadProgress: (migrate) => createElement("main", null, `restore ${migrate}`),
+  loadProgress: ({ migrateGuest: migrate }) => createElement("main", null, `restore ${migrate}`),
   home: () => createElement("main", null, "home"),
 };
 

@@ -1,13 +1,13 @@
-import { createElement, type ReactElement } from "react";
+import { createElement } from "react";
 import { IntroCourseModel } from "../../model/intro_course_model";
 import { UserDetailsModel } from "../../model/user_details_model";
+import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { DeeplinkRedirection } from "../../services/deeplink_redirection";
 import { FCMService } from "../../services/fcm_service";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
-import { lazyScreen } from "../../utils/common/lazy_screen";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
 import { UserBloc } from "../../utils/common/user_bloc";
@@ -36,35 +36,11 @@ export interface DeepLinkRouter {
   redirect(context: ScreenContext, link: URL | null): Promise<void> | void;
 }
 
-export interface SplashRoutes {
-  onBoarding: (introCourse: IntroCourseModel | undefined) => ReactElement;
-  signUp: (startGoogleSignIn: boolean) => ReactElement;
-  nickName: () => ReactElement;
-  loadProgress: (migrateGuest: boolean) => ReactElement;
-  home: () => ReactElement;
-}
-
-// The destinations load on demand, so start-up downloads none of them; the splash page
-// stays up while the chosen one loads.
-const OnBoardingView = lazyScreen(() =>
-  import("../onboarding/on_boarding_view").then((m) => m.OnBoardingView),
-);
-const SignUpView = lazyScreen(() => import("../sign_up/sign_up_view").then((m) => m.SignUpView));
-const NickNameView = lazyScreen(() =>
-  import("../nickname/nick_name_view").then((m) => m.NickNameView),
-);
-const LoadProgressView = lazyScreen(() =>
-  import("../load_progress/load_progress_view").then((m) => m.LoadProgressView),
-);
-const HomeView = lazyScreen(() => import("../home/home_view").then((m) => m.HomeView));
-
-export const splashRoutes: SplashRoutes = {
-  onBoarding: (introCourse) => createElement(OnBoardingView, { introCourse }),
-  signUp: (startGoogleSignIn) => createElement(SignUpView, { startGoogleSignIn }),
-  nickName: () => createElement(NickNameView, { initialNickName: undefined, showClose: false }),
-  loadProgress: (migrateGuest) => createElement(LoadProgressView, { migrateGuest }),
-  home: () => createElement(HomeView),
-};
+/** Where start-up leads. */
+export type SplashRoutes = Pick<
+  AppRoutes,
+  "onBoarding" | "signUp" | "nickName" | "loadProgress" | "home"
+>;
 
 export interface SplashDeps {
   prefs?: SharedPref;
@@ -147,7 +123,7 @@ export class SplashBloc extends BaseBloc {
     return this.deps.push ?? pushOf(locator.get(FCMService));
   }
   private get routes(): SplashRoutes {
-    return this.deps.routes ?? splashRoutes;
+    return this.deps.routes ?? appRoutes();
   }
 
   private user(): UserBloc {
@@ -187,7 +163,7 @@ export class SplashBloc extends BaseBloc {
     if (this.remoteConfig.mustUpdate) {
       this.showUpdateDialog(context);
     } else if (skipVisible) {
-      context.replaceWith(this.routes.signUp(false));
+      context.replaceWith(this.routes.signUp({ startGoogleSignIn: false }));
     } else {
       await this.guestNavigation(context);
     }
@@ -255,7 +231,7 @@ export class SplashBloc extends BaseBloc {
       return;
     }
     if (this.introCourseModel.statusCode === 1) {
-      context.replaceWith(this.routes.onBoarding(this.introCourseModel));
+      context.replaceWith(this.routes.onBoarding({ introCourse: this.introCourseModel }));
     } else {
       this.status = ProcessStatus.Error;
       context.showError(this.introCourseModel.message);
@@ -297,9 +273,9 @@ export class SplashBloc extends BaseBloc {
     if (reply.statusCode === 1) {
       const nickName = reply.userData.profile.nickName;
       if (!(await this.prefs.getBool(PrefKeys.isUserProgressDone, false))) {
-        context.replaceWith(this.routes.loadProgress(false));
+        context.replaceWith(this.routes.loadProgress({ migrateGuest: false }));
       } else if (nickName !== null && nickName.trim() === "") {
-        context.replaceWith(this.routes.nickName());
+        context.replaceWith(this.routes.nickName({ initialNickName: undefined, showClose: false }));
       } else {
         await this.homeRoute(context);
       }
@@ -318,7 +294,7 @@ export class SplashBloc extends BaseBloc {
     if (await this.prefs.getBool(PrefKeys.isUserProgressDone, false)) {
       await this.homeRoute(context);
     } else {
-      context.replaceWith(this.routes.loadProgress(false));
+      context.replaceWith(this.routes.loadProgress({ migrateGuest: false }));
     }
   }
 
