@@ -169,6 +169,43 @@ describe("APIProvider", () => {
   });
 });
 
+describe("downloadFile", () => {
+  it("writes under a temporary name beside the file and renames it when complete", async () => {
+    const { api, files } = provider({ adapter: fakeNetwork(200, new Blob(["%PDF-1"])).adapter });
+    const steps: string[] = [];
+    const write = files.write.bind(files);
+    const rename = files.rename.bind(files);
+    files.write = (path, data) => {
+      steps.push(`write ${path}`);
+      return write(path, data);
+    };
+    files.rename = (from, to) => {
+      steps.push(`rename ${from} -> ${to}`);
+      return rename(from, to);
+    };
+    await expect(api.downloadFile("https://cdn.example.test/c", "downloads/c.pdf")).resolves.toBe(
+      true,
+    );
+    expect(steps).toEqual([
+      "write downloads/c.pdf.1.part",
+      "rename downloads/c.pdf.1.part -> downloads/c.pdf",
+    ]);
+    expect([...files.files.keys()]).toEqual(["downloads/c.pdf"]);
+    expect(await api.files.read("downloads/c.pdf")).not.toBeNull();
+  });
+
+  it("keeps no file when storing fails part way, and the next download stores it", async () => {
+    const { api, files } = provider({ adapter: fakeNetwork(200, new Blob(["png"])).adapter });
+    const rename = files.rename.bind(files);
+    files.rename = () => Promise.reject(new Error("disk full"));
+    expect(await api.downloadFile("https://cdn.example.test/b", "downloads/b.png")).toBe(false);
+    expect(files.files.size).toBe(0);
+    files.rename = rename;
+    expect(await api.downloadFile("https://cdn.example.test/b", "downloads/b.png")).toBe(true);
+    expect([...files.files.keys()]).toEqual(["downloads/b.png"]);
+  });
+});
+
 describe("request helpers", () => {
   it("encodes ids appended to paths", () => {
     expect(withId("/user/get/", "a/../b?x=1")).toBe("/user/get/a%2F..%2Fb%3Fx%3D1");

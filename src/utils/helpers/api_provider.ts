@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from "axios";
-import type { FileStore } from "../../platform/file_store";
+import { type FileStore, pathSegments } from "../../platform/file_store";
 import type { TokenSource } from "../../platform/firebase";
 import type { AppName } from "../../services/flavor_service";
 import type { AppConfig } from "../common/app_config";
@@ -71,6 +71,7 @@ export class APIProvider {
   private adminClient: Promise<AxiosInstance> | undefined;
   private downloadClient: Promise<AxiosInstance> | undefined;
   private axios: Promise<AxiosStatic> | undefined;
+  private downloadCount = 0;
 
   constructor(private readonly deps: APIProviderDeps) {}
 
@@ -176,22 +177,43 @@ export class APIProvider {
     return APIProvider.answer(await admin.delete("users/", { data: body }));
   }
 
-  /** Downloads `url` into the file store at `path`; answers false on any failure. */
+  /** The store that `downloadFile` writes to; callers test for and read their downloads here. */
+  get files(): FileStore {
+    return this.deps.files;
+  }
+
+  /**
+   * Downloads `url` (http or https only) into the file store at `path` (see `downloadPath`).
+   * The body goes to a temporary name beside `path` and is renamed when complete, so a
+   * failed download keeps no file. Answers true when the file is stored, false on any
+   * failure (a status outside 200..299 too); it never raises.
+   */
   async downloadFile(url: string, path: string): Promise<boolean> {
+    let temp: string | undefined;
     try {
+      pathSegments(path);
       const protocol = new URL(url).protocol;
       if (protocol !== "https:" && protocol !== "http:") return false;
       this.downloadClient ??= this.library().then((axios) =>
-        axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
+        axios.create({
+          timeout: TIMEOUT_MS,
+          validateStatus: () => true,
+          ...(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
+        }),
       );
       const client = await this.downloadClient;
       const response = await client.get<Blob>(url, { responseType: "blob" });
       APIProvider.throwIfNoSuccess(response);
       const data = response.data instanceof Blob ? response.data : new Blob([response.data]);
-      await this.deps.files.write(path, data);
+      // Unique per download, so two downloads of one file never share a temporary name.
+      this.downloadCount += 1;
+      temp = `${path}.${this.downloadCount}.part`;
+      await this.deps.files.write(temp, data);
+      await this.deps.files.rename(temp, path);
       return true;
     } catch (error) {
       console.log(`Download failed: ${describeRequestError(error)}`);
+      if (temp !== undefined) await this.deps.files.remove(temp).catch(() => {});
       return false;
     }
   }
