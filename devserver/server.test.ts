@@ -601,6 +601,32 @@ describe("test control", () => {
     expect(context.state.flavours.sorvik.profiles.size).toBe(0);
   });
 
+  it("adds a scaled copy of the largest course to the catalogue until the reset", async () => {
+    const added = await call("POST", "/__test/scaled-course", {
+      body: { flavour: "Quenta", factor: 3 },
+    });
+    expect(added.json).toEqual({ id: "Prompting Basics x3", topics: 4 });
+    const rows = (reply: unknown) =>
+      new CourseEnrollModel(reply).topics.flatMap((topic) =>
+        (topic.screens ?? []).map((screen) => screen.id),
+      );
+    const source = rows((await call("GET", "/quenta/subject/details/Prompting%20Basics")).json);
+    const scaled = rows(
+      (await call("GET", "/quenta/subject/details/Prompting%20Basics%20x3")).json,
+    );
+    expect(scaled).toHaveLength(source.length * 3);
+    expect(new Set(scaled).size).toBe(scaled.length);
+    const list = new HomeCourseModel((await call("GET", "/quenta/subject/list")).json);
+    expect(list.data.at(-1)?.id).toBe("Prompting Basics x3");
+    expect(
+      (await call("POST", "/__test/scaled-course", { body: { flavour: "quenta", factor: 0 } }))
+        .status,
+    ).toBe(400);
+    await call("POST", "/__test/reset");
+    const after = new HomeCourseModel((await call("GET", "/quenta/subject/list")).json);
+    expect(after.data.map((course) => course.id)).not.toContain("Prompting Basics x3");
+  });
+
   it("is closed without the flag", async () => {
     ({ app } = buildServer({ identity, testControl: false, publicBase: "http://127.0.0.1:8787" }));
     expect((await call("POST", "/__test/reset")).status).toBe(404);

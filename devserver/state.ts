@@ -1,4 +1,6 @@
 // What the stand-in remembers, in memory, separately for each flavour.
+
+import type { CourseJson } from "./content/types";
 import { FLAVOURS, type Flavour } from "./flavours";
 import type { CourseRecord, FinalTestRecord } from "./progress";
 
@@ -84,6 +86,8 @@ export class ServerState {
   certificates!: Map<string, Certificate>;
   requests!: RequestRecord[];
   failures!: FailureSwitch[];
+  /** Courses tests added to a flavour's catalogue, after its own. */
+  addedCourses!: Record<Flavour, CourseJson[]>;
 
   constructor() {
     this.reset();
@@ -92,10 +96,13 @@ export class ServerState {
   reset(): void {
     const flavours = {} as Record<Flavour, FlavourState>;
     const remoteConfig = {} as Record<Flavour, Record<string, RemoteConfigValue>>;
+    const addedCourses = {} as Record<Flavour, CourseJson[]>;
     for (const flavour of FLAVOURS) {
       flavours[flavour] = freshFlavourState();
       remoteConfig[flavour] = { ...REMOTE_CONFIG_DEFAULTS };
+      addedCourses[flavour] = [];
     }
+    this.addedCourses = addedCourses;
     this.flavours = flavours;
     this.remoteConfig = remoteConfig;
     this.certificates = new Map();

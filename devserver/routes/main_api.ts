@@ -14,8 +14,8 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
   const content = ctx.content[flavour];
   const state = ctx.state.flavours[flavour];
   const project = projectOf(flavour);
-  const findCourse = (id: string): CourseJson | undefined =>
-    content.courses.find((c) => c.id === id);
+  const courses = (): CourseJson[] => [...content.courses, ...ctx.state.addedCourses[flavour]];
+  const findCourse = (id: string): CourseJson | undefined => courses().find((c) => c.id === id);
 
   // Only a request that names a user needs the token checked; the others serve anyone.
   app.addHook("preHandler", async (request) => {
@@ -24,7 +24,7 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     checkNamedUsers(await actingUser(ctx.identity, request, project), named);
   });
 
-  app.get("/subject/list", { config: { errorData: () => [] } }, async () => ok(content.courses));
+  app.get("/subject/list", { config: { errorData: () => [] } }, async () => ok(courses()));
 
   app.get("/subject/demo", { config: { errorData: () => ({ id: null, topics: [] }) } }, async () =>
     ok(content.intro),
@@ -67,7 +67,7 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     async (request) => {
       const uid = request.params.uid;
       const records = state.progress.get(uid) ?? new Map();
-      const language = content.courses.flatMap((course) => {
+      const language = courses().flatMap((course) => {
         const record = records.get(course.id);
         if (record === undefined) return [];
         return [

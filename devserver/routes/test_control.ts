@@ -4,6 +4,7 @@
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
 import { BadRequest, BodyReader, isRecord } from "../body";
+import { largestCourse, scaledCourse } from "../content/scaled_course";
 import { isFlavour } from "../flavours";
 import type { ServerContext } from "../server";
 import type { RemoteConfigValue } from "../state";
@@ -34,6 +35,23 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext): v
     const last = ctx.state.flavours[flavour].lastCode;
     if (last === null) throw new HttpFailure(404, "No code was sent yet");
     return last;
+  });
+
+  // A copy of the flavour's largest course with `factor` times its rows, added to the catalogue.
+  app.post("/scaled-course", async (request) => {
+    const body = new BodyReader(request.body);
+    const flavour = body.text("flavour").toLowerCase();
+    if (!isFlavour(flavour)) throw new HttpFailure(404, "No such flavour");
+    const factor = body.number("factor");
+    if (!Number.isInteger(factor) || factor < 1 || factor > 1000)
+      throw new BadRequest("factor must be a whole number from 1 to 1000");
+    const source = largestCourse(ctx.content[flavour]);
+    if (source === undefined) throw new HttpFailure(404, "The flavour has no open course");
+    const added = ctx.state.addedCourses[flavour];
+    const all = [...ctx.content[flavour].courses, ...added];
+    const course = scaledCourse(source, factor, Math.max(...all.map((c) => c.sequence)) + 1);
+    if (!all.some((c) => c.id === course.id)) added.push(course);
+    return { id: course.id, topics: course.topics.length };
   });
 
   app.get("/requests", async () => ({ requests: ctx.state.requests }));
