@@ -133,6 +133,7 @@ function RouteLayer({
             className={`nav-sheet${options.isScrollControlled ? " nav-sheet-tall" : ""}`}
             role="dialog"
             aria-modal="true"
+            aria-label={options.label}
             style={{ backgroundColor: options.backgroundColor ?? "#ffffff" }}
           >
             {content}
@@ -149,7 +150,7 @@ function RouteLayer({
           color={options.barrierColor ?? DEFAULT_BARRIER}
           onTap={options.barrierDismissible === false ? null : () => void navigator.dismiss(route)}
         >
-          <div className="nav-dialog" role="dialog" aria-modal="true">
+          <div className="nav-dialog" role="dialog" aria-modal="true" aria-label={options.label}>
             {content}
           </div>
         </Barrier>

@@ -232,6 +232,24 @@ describe("NavigatorState notices", () => {
   });
 });
 
+describe("NavigatorState closeRoute", () => {
+  it("closes a sheet under a notice by its own route and keeps the notice", async () => {
+    const { nav, history } = setup();
+    const sheet = nav.rootContext.showBottomSheet<boolean>(screen("Sheet"));
+    const sheetContext = nav.currentContext;
+    sheetContext.showError("Oops");
+    sheetContext.closeRoute?.(true);
+    await expect(sheet).resolves.toBe(true);
+    await settle();
+    expect(names(nav)).toEqual(["A", "notice:Error!"]);
+    expectInStep(nav, history);
+    // A closed route's context closes nothing more, and the bottom screen never closes.
+    sheetContext.closeRoute?.(false);
+    nav.currentContext.closeRoute?.();
+    expect(names(nav)).toEqual(["A", "notice:Error!"]);
+  });
+});
+
 describe("route observer", () => {
   it("tells the screen below that the screen above it was popped", async () => {
     const observer = new RouteObserver();

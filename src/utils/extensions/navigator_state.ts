@@ -153,6 +153,10 @@ class RouteScreenContext implements ScreenContext {
     if (this.mounted) this.navigator.pop(result);
   }
 
+  closeRoute(result?: unknown): void {
+    if (this.mounted) this.navigator.close(this.route, result);
+  }
+
   navigateBackAndNext(screen: ReactElement): void {
     if (!this.mounted) return;
     this.navigator.pop();
@@ -395,6 +399,19 @@ export class NavigatorState extends ChangeNotifier {
     this.routes.push(route);
     this.changed();
     this.after(spec.duration, () => this.remove(route));
+  }
+
+  /**
+   * Closes one route wherever it is in the stack, handing it `result`; the routes above it
+   * stay. The bottom screen is never closed.
+   */
+  close(route: Route, result?: unknown): void {
+    const index = this.routes.indexOf(route);
+    if (index <= 0) return;
+    this.routes.splice(index, 1);
+    this.retire(route, result);
+    this.notifyObservers("didPop", route, this.routes[index - 1] ?? null);
+    this.changed();
   }
 
   /** Takes a route out wherever it is in the stack (a notice whose time has run out). */

@@ -23,12 +23,16 @@ export interface SheetOptions {
   backgroundColor?: string;
   /** Lets the sheet be taller than half the screen (default false). */
   isScrollControlled?: boolean;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 export interface DialogOptions {
   /** A tap on the barrier closes the dialog (default true). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 /** The part of a route that the route observer and back handlers refer to. */
@@ -58,6 +62,11 @@ export interface ScreenContext {
   replaceOnly(screen: ReactElement): void;
   /** Closes the top route (a visible notice first), handing it `result`. */
   navigateBack(result?: unknown): void;
+  /**
+   * Closes this context's own route wherever it lies in the stack, handing it `result`;
+   * routes above it (a notice, a dialog) stay. Left out by contexts without a route.
+   */
+  closeRoute?(result?: unknown): void;
   /** `navigateBack` without a result, then `navigateTo` the screen without awaiting it. */
   navigateBackAndNext(screen: ReactElement): void;
   /** The red "Error!" notice; `duration` in milliseconds, 2000 when not given. */

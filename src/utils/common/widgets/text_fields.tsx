@@ -205,6 +205,8 @@ export function CustomTextField(props: {
   textInputAction?: TextInputAction;
   obscureText?: boolean;
   textCapitalization?: TextCapitalization;
+  /** In user-perceived characters. */
+  maxLength?: number;
 }): ReactElement {
   return (
     <EditableField
