@@ -152,6 +152,28 @@ describe("course content replies parse with the app's models", () => {
     const png = await call("GET", new URL(certificate.imageUrl).pathname);
     expect(png.headers["content-type"]).toBe("image/png");
   });
+
+  it("keeps one certificate per learner and refuses a blank name", async () => {
+    const uid = identity.add(QUENTA, "again@example.com");
+    const ask = async (name: string) =>
+      new CertificatePreviewModel(
+        (
+          await call("POST", "/quenta/certificate/userCertificateNew/", {
+            token: identity.tokenFor(QUENTA, uid),
+            body: { today: "02/01/2027", name, subject: "all", userId: uid },
+          })
+        ).json,
+      );
+    const first = await ask("Ada");
+    const second = await ask("Ada");
+    expect([second.pdfUrl, second.imageUrl]).toEqual([first.pdfUrl, first.imageUrl]);
+    const blank = await ask("  ");
+    expect([blank.statusCode, blank.message, blank.imageUrl]).toEqual([
+      0,
+      "A certificate needs a name",
+      "",
+    ]);
+  });
 });
 
 describe("accounts", () => {

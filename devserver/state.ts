@@ -39,6 +39,8 @@ export interface FlavourState {
   /** reset token → the account it may change */
   resetTokens: Map<string, { uid: string; issuedAt: number }>;
   ratings: Map<string, Rating>;
+  /** uid → the id of the learner's one certificate */
+  certificateIds: Map<string, string>;
   lastCode: { email: string; otp: string } | null;
 }
 
@@ -76,6 +78,7 @@ function freshFlavourState(): FlavourState {
     codes: new Map(),
     resetTokens: new Map(),
     ratings: new Map(),
+    certificateIds: new Map(),
     lastCode: null,
   };
 }

@@ -119,9 +119,19 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     { config: { errorData: () => ({ pdfUrl: "", imageUrl: "", url: "" }) } },
     async (request) => {
       const body = new BodyReader(request.body);
-      body.text("userId");
-      const id = ctx.newToken();
-      ctx.state.certificates.set(id, { name: body.text("name"), today: body.text("today") });
+      const userId = body.text("userId");
+      const name = body.text("name");
+      const today = body.text("today");
+      if (name.trim() === "")
+        return failed("A certificate needs a name", { pdfUrl: "", imageUrl: "", url: "" });
+      // One certificate per learner: a repeated request answers the same addresses.
+      const learner = userId === "" ? GUEST : userId;
+      let id = state.certificateIds.get(learner);
+      if (id === undefined) {
+        id = ctx.newToken();
+        state.certificateIds.set(learner, id);
+      }
+      ctx.state.certificates.set(id, { name, today });
       const url = `${ctx.publicBase}/certificates/${id}`;
       return ok({ pdfUrl: `${url}.pdf`, imageUrl: `${url}.png`, url });
     },
