@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -23,6 +24,7 @@ import {
 } from "../../model/row_encodings.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { replaceRoutes } from "../../test_support/register_routes";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
 import { MemoryHistory } from "../../utils/extensions/browser_history";
@@ -35,6 +37,12 @@ import { HomeBloc } from "../home/home_bloc";
 import { SignUpView } from "../sign_up/sign_up_view";
 import { TestInstructionView } from "../test_instruction/test_instruction_view";
 import { ContentSelectionView } from "./content_selection_view";
+
+replaceRoutes({
+  contentScreen: (args) => <ContentScreenView {...args} />,
+  signUp: (args) => <SignUpView {...args} />,
+  testInstruction: (args) => <TestInstructionView {...args} />,
+});
 
 // The sign-up hub is another screen's work; a stand-in of it is enough to see it opened.
 vi.mock("../sign_up/sign_up_view", () => ({

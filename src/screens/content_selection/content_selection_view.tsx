@@ -1,11 +1,11 @@
 import { type ReactElement, useState } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { BaseView } from "../../utils/common/base_view";
 import { MultiProvider, notifierProvider, type ProviderSpec } from "../../utils/common/provider";
 import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
-import { CourseDescriptionView } from "../course_description/course_description_view";
 import { ContentSelectionBloc } from "./content_selection_bloc";
 import { CourseTabBar } from "./course_tab_bar";
 import { IndexBloc } from "./index_bloc";
@@ -55,7 +55,7 @@ export function ContentSelectionMobile({ courseId }: { courseId: string }): Reac
                 <IndexView courseId={courseId} />
               </section>
               <section className="course-tab" hidden={tab !== 1} aria-label="Description">
-                <CourseDescriptionView courseId={courseId} />
+                {appRoutes().courseDescription({ courseId })}
               </section>
             </div>
           }

@@ -1,15 +1,13 @@
-import { createElement } from "react";
 import type { Subscription } from "rxjs";
 import { BadgesDao } from "../../data/badges/badges_dao.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Topic } from "../../data/topic/topic_records.ts";
 import { Badges } from "../../model/home_course_model.ts";
+import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
-import { BadgeDetailView } from "../badge_detail/badge_detail_view";
-import { ContentScreenView } from "../content_screen/content_screen_view";
 import { HomeBloc } from "../home/home_bloc";
 import { currentTopicIndex } from "./course_progress";
 import { ScrollAnimator } from "./scroll_animator";
@@ -49,7 +47,7 @@ export class IndexBloc extends BaseBloc {
 
   topicRedirection(context: ScreenContext, _index: number, topic: Topic): void {
     void context.navigateTo(
-      createElement(ContentScreenView, {
+      appRoutes().contentScreen({
         topicId: topic.topicId,
         topicName: topic.topicName,
         courseId: topic.courseId,
@@ -82,7 +80,7 @@ export class IndexBloc extends BaseBloc {
   }
 
   onCertificateClick(context: ScreenContext, courseId: string, topic: Topic): void {
-    void context.navigateTo(createElement(BadgeDetailView, { courseId, earned: topic.completed }));
+    void context.navigateTo(appRoutes().badgeDetail({ courseId, earned: topic.completed }));
   }
 
   override dispose(): void {

@@ -1,10 +1,10 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { commonImage } from "../../utils/common/asset_path";
 import { CustomButton } from "../../utils/common/widgets/buttons";
 import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
-import { SignUpView } from "../sign_up/sign_up_view";
 
 /** The sheet that asks a guest to sign up before the course test. */
 export function LoginRequired(): ReactElement {
@@ -34,9 +34,7 @@ export function LoginRequired(): ReactElement {
         width={284}
         height={47}
         text="SignUp Now!"
-        onTap={() =>
-          context.navigateBackAndNext(createElement(SignUpView, { startGoogleSignIn: false }))
-        }
+        onTap={() => context.navigateBackAndNext(appRoutes().signUp({ startGoogleSignIn: false }))}
       />
     </div>
   );

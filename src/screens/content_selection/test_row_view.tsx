@@ -1,5 +1,6 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import type { Topic } from "../../data/topic/topic_records.ts";
+import { appRoutes } from "../../routes/route_table";
 import { commonImage } from "../../utils/common/asset_path";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { useRead } from "../../utils/common/provider";
@@ -7,7 +8,6 @@ import { UserBloc } from "../../utils/common/user_bloc";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
-import { TestInstructionView } from "../test_instruction/test_instruction_view";
 import { ContinueButton } from "./continue_button";
 import { IndexBloc } from "./index_bloc";
 import { MinutesLine } from "./index_row_view";
@@ -22,7 +22,7 @@ export function TestRowView({ index, topic }: { index: number; topic: Topic }): 
   const theme = lightTheme().textTheme;
   const openInstructions = () =>
     void context.navigateTo(
-      createElement(TestInstructionView, { courseId: topic.courseId, isFinal: false }),
+      appRoutes().testInstruction({ courseId: topic.courseId, isFinal: false }),
     );
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's keyboard way is its "CONTINUE" button

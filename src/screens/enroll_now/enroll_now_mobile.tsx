@@ -1,4 +1,5 @@
-import { createElement, type ReactElement, useState } from "react";
+import { type ReactElement, useState } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { FlavorService } from "../../services/flavor_service";
 import { BaseView } from "../../utils/common/base_view";
 import { cssColor } from "../../utils/common/colors";
@@ -10,8 +11,6 @@ import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { CourseTabBar } from "../content_selection/course_tab_bar";
-import { CourseDescriptionView } from "../course_description/course_description_view";
-import { LoadingScreenView } from "../loading_screen/loading_screen_view";
 import type { EnrollNowProps } from "./enroll_now_view";
 import { IndexEnroll } from "./index_enroll";
 import { courseHeroName } from "./shared_element";
@@ -81,7 +80,7 @@ export function EnrollNowMobile({
             child={
               <>
                 <section className="course-tab" hidden={tab !== 0} aria-label="Description">
-                  <CourseDescriptionView courseId={courseId} />
+                  {appRoutes().courseDescription({ courseId })}
                 </section>
                 <section className="course-tab" hidden={tab !== 1} aria-label="Index">
                   <IndexEnroll courseId={courseId} />
@@ -96,7 +95,7 @@ export function EnrollNowMobile({
           width={284}
           height={47}
           text="Let's Go"
-          onTap={() => void context.navigateTo(createElement(LoadingScreenView, { courseId }))}
+          onTap={() => void context.navigateTo(appRoutes().loadingScreen({ courseId }))}
         />
       </footer>
     </main>

@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import { BadgesDao } from "../../data/badges/badges_dao";
 import { CourseDao } from "../../data/course/course_dao";
 import type { Course } from "../../data/course/course_records";
@@ -22,6 +22,7 @@ import {
   topicRows,
 } from "../../model/row_encodings";
 import { type Language, UserCourseStatusModel } from "../../model/user_course_status_model";
+import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -33,8 +34,6 @@ import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
 import { HomeBloc } from "../home/home_bloc";
-import { HomeView } from "../home/home_view";
-import { NickNameView } from "../nickname/nick_name_view";
 
 const GUEST = "Guest";
 
@@ -114,13 +113,13 @@ export class LoadProgressBloc extends BaseBloc {
   }
 
   private homeScreen(): ReactElement {
-    return (this.deps.homeScreen ?? (() => createElement(HomeView)))();
+    return (this.deps.homeScreen ?? (() => appRoutes().home()))();
   }
 
   private nickNameScreen(): ReactElement {
     return (
       this.deps.nickNameScreen ??
-      (() => createElement(NickNameView, { initialNickName: undefined, showClose: false }))
+      (() => appRoutes().nickName({ initialNickName: undefined, showClose: false }))
     )();
   }
 

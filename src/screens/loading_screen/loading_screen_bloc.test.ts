@@ -10,6 +10,7 @@ import { PelmoraCourses } from "../../model/home_course_model.ts";
 import { courseRow, topicRows } from "../../model/row_encodings.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { replaceRoutes } from "../../test_support/register_routes";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { NavigatorState } from "../../utils/extensions/navigator_state";
@@ -18,6 +19,8 @@ import { APIProvider, HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { ContentSelectionView } from "../content_selection/content_selection_view";
 import { downloadPercent, LoadingScreenBloc } from "./loading_screen_bloc";
+
+replaceRoutes({ contentSelection: (args) => createElement(ContentSelectionView, args) });
 
 const COURSE = "C Basics";
 type Json = Record<string, unknown>;

@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { CourseDao } from "../../data/course/course_dao.ts";
 import { CoursesCompanion } from "../../data/course/course_records.ts";
 import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
@@ -6,6 +5,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import { type ScreenRows, topicScreenRows } from "../../model/row_encodings.ts";
+import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -14,7 +14,6 @@ import { rootHandle } from "../../utils/extensions/root_handle";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { APIProvider, describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
-import { ContentSelectionView } from "../content_selection/content_selection_view";
 import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
 
 export const NETWORK_ERROR = "Network Error";
@@ -162,7 +161,7 @@ export class LoadingScreenBloc extends BaseBloc {
     }
     if (!context.mounted) return;
     context.navigateBack();
-    this.root.navigateBackAndNext(createElement(ContentSelectionView, { courseId }));
+    this.root.navigateBackAndNext(appRoutes().contentSelection({ courseId }));
     this.notifyListeners();
   }
 

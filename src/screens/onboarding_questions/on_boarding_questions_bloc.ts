@@ -1,11 +1,11 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import type { OnBoardingQuestionModel } from "../../services/flavor_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { PageController } from "../content_screen/page_controller";
-import { PushPermissionView } from "../push_permission/push_permission_view";
 
 export const QUESTION_MOVE_MS = 400;
 
@@ -60,7 +60,7 @@ export class OnBoardingQuestionsBloc extends BaseBloc {
     const analytics = this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
     await analytics.logOnBoardingQuestion(question.key, first.value);
     if (this.currentIndex + 1 === this.questionList.length) {
-      this.context.replaceWith(this.deps.pushPermission?.() ?? createElement(PushPermissionView));
+      this.context.replaceWith(this.deps.pushPermission?.() ?? appRoutes().pushPermission());
       return;
     }
     // The page change at the end of the move advances the index and the bar.

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
-import { SignUpView } from "../sign_up/sign_up_view";
 import {
   browserNotificationPermission,
   type NotificationPermissionSource,
@@ -38,7 +38,7 @@ export class PushPermissionBloc extends BaseBloc {
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.permission = deps.permission ?? browserNotificationPermission();
     this.clock = deps.clock ?? (() => new Date());
-    this.signUp = deps.signUp ?? (() => createElement(SignUpView, { startGoogleSignIn: true }));
+    this.signUp = deps.signUp ?? (() => appRoutes().signUp({ startGoogleSignIn: true }));
   }
 
   getTime(): string {

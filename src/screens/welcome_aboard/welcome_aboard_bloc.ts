@@ -1,9 +1,9 @@
-import { createElement, type ReactElement } from "react";
+import type { ReactElement } from "react";
+import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
-import { OnBoardingQuestionsView } from "../onboarding_questions/on_boarding_questions_view";
 
 export interface WelcomeAboardDeps {
   analytics?: Pick<FirebaseAnalyticsService, "logLaunchOnBoarding">;
@@ -22,6 +22,6 @@ export class WelcomeAboardBloc extends BaseBloc {
   async onNext(): Promise<void> {
     const analytics = this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
     await analytics.logLaunchOnBoarding();
-    this.context.replaceWith(this.deps.questionnaire?.() ?? createElement(OnBoardingQuestionsView));
+    this.context.replaceWith(this.deps.questionnaire?.() ?? appRoutes().onBoardingQuestions());
   }
 }

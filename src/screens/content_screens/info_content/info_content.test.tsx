@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { InfoContent as InfoItem } from "../../../model/home_course_model.ts";
 import { ScreenModel } from "../../../model/screen_model.ts";
 import { FlavorService } from "../../../services/flavor_service";
+import { replaceRoutes } from "../../../test_support/register_routes";
 import { MultiProvider, valueProvider } from "../../../utils/common/provider";
 import { AppNavigator } from "../../../utils/extensions/app_navigator";
 import { MemoryHistory } from "../../../utils/extensions/browser_history";
@@ -12,9 +14,12 @@ import { NavigatorState } from "../../../utils/extensions/navigator_state";
 import { RootHandle } from "../../../utils/extensions/root_handle";
 import { locator } from "../../../utils/helpers/locator";
 import { ContentBloc } from "../../content_screen/content_bloc";
+import { ImageDetailView } from "../../image_detail/image_detail_view";
 import { InfoContent } from "./info_content";
 import { InfoContentBloc } from "./info_content_bloc";
 import { InfoContentBlocContext } from "./info_content_bloc_context";
+
+replaceRoutes({ imageDetail: (args) => <ImageDetailView {...args} /> });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
+import { appRoutes } from "../../../routes/route_table";
 import { NetworkImageWidget } from "../../../utils/common/widgets/network_image_widget";
 import { useScreenContext } from "../../../utils/extensions/app_navigator";
-import { ImageDetailView } from "../../image_detail/image_detail_view";
 import "./info_content.css";
 
 /** An absent address and the text "null" both mean no picture. */
@@ -22,7 +22,7 @@ export function InfoContentImage({ url }: { url: string | null | undefined }): R
       aria-label="Open the picture"
       onClick={(event) => {
         event.stopPropagation();
-        void context.navigateTo(<ImageDetailView url={address} />);
+        void context.navigateTo(appRoutes().imageDetail({ url: address }));
       }}
     >
       {image}
