@@ -38,7 +38,15 @@ export function rootProviders(database: AppDatabase): ProviderSpec<unknown>[] {
       "CourseDescriptionBloc",
       (context) => new CourseDescriptionBloc(context),
     ),
-    notifierProvider(UserBloc, "UserBloc", (context) => new UserBloc(context, database)),
+    notifierProvider(
+      UserBloc,
+      "UserBloc",
+      (context) =>
+        new UserBloc(context, database, {
+          // Sign-out: the next learner starts with an empty list and the hour greeting.
+          resetHome: (root) => root.read(HomeBloc).resetValues(),
+        }),
+    ),
     valueProvider(CourseDao, "CourseDao", () => database.courseDao),
     valueProvider(TopicDao, "TopicDao", () => database.topicDao),
     valueProvider(DescriptionDao, "DescriptionDao", () => database.descriptionDao),

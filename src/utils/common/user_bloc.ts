@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from "react";
 import type { AppDatabase } from "../../data/app_database";
 import { firebaseIdentity } from "../../platform/firebase";
 import { appGoogleSignIn } from "../../platform/google_sign_in_default";
+import { appRoutes } from "../../routes/route_table";
 import type { ScreenContext } from "../extensions/screen_context";
 import { APIProvider } from "../helpers/api_provider";
 import { locator } from "../helpers/locator";
@@ -34,13 +35,8 @@ export interface UserBlocDeps {
   googleSignIn?: GoogleSignInClient;
   /** The screen shown alone after sign-out. */
   signUpScreen?: () => ReactElement | Promise<ReactElement>;
-  /** The app-wide home view-model's reset, run at sign-out. */
+  /** The app-wide home view-model's reset, run at sign-out; the root passes it in. */
   resetHome?: (context: ScreenContext) => void;
-}
-
-/** The home view-model's reset, when that view-model provides one. */
-interface Resettable {
-  resetValues?: () => void;
 }
 
 const TEXT_COLOR = cssColor(0xff202538);
@@ -190,7 +186,9 @@ export class UserBloc extends BaseBloc {
       onCancel: (dialogContext) => dialogContext.navigateBack(),
       onConfirm: async (dialogContext) => {
         await this.logoutProcess(dialogContext);
-        const screen = await (this.deps.signUpScreen ?? signUpHub)();
+        const screen = await (
+          this.deps.signUpScreen ?? (() => appRoutes().signUp({ startGoogleSignIn: false }))
+        )();
         dialogContext.replaceWith(screen);
       },
     });
@@ -211,8 +209,7 @@ export class UserBloc extends BaseBloc {
     // The requests after sign-out must find no user to take a token from.
     await signedOut;
     await this.api.initialiseAPiDetails();
-    if (this.deps.resetHome) this.deps.resetHome(context);
-    else await resetHomeOf(context);
+    this.deps.resetHome?.(context);
     void this.checkLogin().catch((error: unknown) => console.error("checkLogin failed", error));
     void this.checkSound().catch((error: unknown) => console.error("checkSound failed", error));
   }
@@ -220,16 +217,4 @@ export class UserBloc extends BaseBloc {
   async showAppTransparency(): Promise<void> {
     await this.prefs.containsKey(PrefKeys.appTransparencyValue);
   }
-}
-
-// The screens' modules are loaded at use: they reach this module through their own imports.
-async function resetHomeOf(context: ScreenContext): Promise<void> {
-  const { HomeBloc } = await import("../../screens/home/home_bloc");
-  const home = context.read(HomeBloc) as InstanceType<typeof HomeBloc> & Resettable;
-  home.resetValues?.();
-}
-
-async function signUpHub(): Promise<ReactElement> {
-  const { SignUpView } = await import("../../screens/sign_up/sign_up_view");
-  return createElement(SignUpView, { startGoogleSignIn: false });
 }
