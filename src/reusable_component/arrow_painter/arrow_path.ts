@@ -58,18 +58,12 @@ export class PathData {
   toSvg(): string {
     const n = (v: number) => String(Math.round(v * 1000) / 1000);
     const p = (v: Vector) => `${n(v.x)} ${n(v.y)}`;
-    return this.segments
-      .map((s) => {
-        switch (s.kind) {
-          case "move":
-            return `M${p(s.to)}`;
-          case "line":
-            return `L${p(s.to)}`;
-          case "cubic":
-            return `C${p(s.c1)} ${p(s.c2)} ${p(s.to)}`;
-        }
-      })
-      .join(" ");
+    const write = (s: PathSegment): string => {
+      if (s.kind === "move") return `M${p(s.to)}`;
+      if (s.kind === "line") return `L${p(s.to)}`;
+      return `C${p(s.c1)} ${p(s.c2)} ${p(s.to)}`;
+    };
+    return this.segments.map(write).join(" ");
   }
 }
 

@@ -65,7 +65,7 @@ export function RatingBar({
 }): ReactElement {
   const [rating, setRating] = useState(initialRating);
   const [glow, setGlow] = useState(false);
-  const bar = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLFieldSetElement>(null);
   const press = useRef<Press | null>(null);
   // The rating as the pointer handlers last set it, ahead of the render that shows it.
   const latest = useRef(initialRating);
@@ -80,7 +80,7 @@ export function RatingBar({
   const xOf = (event: PointerEvent) =>
     event.clientX - (bar.current?.getBoundingClientRect().left ?? 0);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: PointerEvent<HTMLFieldSetElement>) => {
     swallowClick.current = false;
     press.current = {
       pointerId: event.pointerId,
@@ -91,7 +91,7 @@ export function RatingBar({
     };
   };
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: PointerEvent<HTMLFieldSetElement>) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId || current.ignored) return;
     if (!current.dragging) {
@@ -113,7 +113,7 @@ export function RatingBar({
     setRating(next);
   };
 
-  const endPress = (event: PointerEvent<HTMLDivElement>) => {
+  const endPress = (event: PointerEvent<HTMLFieldSetElement>) => {
     const current = press.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     press.current = null;
@@ -139,10 +139,9 @@ export function RatingBar({
   };
 
   return (
-    <div
+    <fieldset
       ref={bar}
       className="rating-bar"
-      role="group"
       aria-label="Rating"
       data-rating={fullItemsOf(rating)}
       onPointerDown={onPointerDown}
@@ -168,6 +167,6 @@ export function RatingBar({
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }
