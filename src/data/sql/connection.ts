@@ -16,6 +16,22 @@ export interface StatementResult {
   readonly lastInsertRowid: number;
 }
 
+/**
+ * One statement of a batch, run `runs` times: `params` holds the values of every run one
+ * after the other (`params.length / runs` each).
+ */
+export interface BatchStep {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+  readonly runs: number;
+}
+
+export interface BatchResult {
+  /** Rows each step changed, summed over its runs, in step order. */
+  readonly changes: readonly number[];
+  readonly lastInsertRowid: number;
+}
+
 export interface SqlConnection {
   /**
    * Opens the file. Called by the layer before the first statement, and again after a
@@ -27,6 +43,11 @@ export interface SqlConnection {
    * whether or not anyone awaits them.
    */
   run(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
+  /**
+   * Queues the steps as one unit in the same order as `run`: all of them are written in one
+   * transaction, or, when one fails, none of them. Answers after the commit.
+   */
+  runBatch?(steps: readonly BatchStep[]): Promise<BatchResult>;
   /**
    * Where the file can be held by one page at a time: takes it for this page, false when
    * another page has it. Connections without that limit leave it out.

@@ -15,11 +15,19 @@
 // any statement that was issued meanwhile.
 
 import type { Observable } from "rxjs";
-import type { SqlConnection, SqlRow, SqlValue, StatementResult } from "./connection.ts";
+import type {
+  BatchResult,
+  BatchStep,
+  SqlConnection,
+  SqlRow,
+  SqlValue,
+  StatementResult,
+} from "./connection.ts";
 import { and, type Expression, type OrderingTerm } from "./expressions.ts";
 import type { AnyTable, CompanionOf, PartialRow, RowOf, TableInfo } from "./records.ts";
 import { bindValue, type ColumnHandles, type Columns, quoteIdentifier } from "./table.ts";
 import { TableUpdates, watchQuery } from "./watch.ts";
+import { WriteBatch } from "./write_batch.ts";
 
 export type RunStatement = (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>;
 
@@ -49,14 +57,44 @@ export abstract class SqlDatabase {
    * connection, which keeps their order.
    */
   execute(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
-    if (this.opened && this.gated === 0) return this.connection.run(sql, params);
+    return this.inTurn(() => this.connection.run(sql, params));
+  }
+
+  private inTurn<T>(send: () => Promise<T>): Promise<T> {
+    if (this.opened && this.gated === 0) return send();
     this.gated++;
     const ready = this.gate.then(() => this.ensureOpen());
-    const result = ready.then(() => this.connection.run(sql, params));
+    const result = ready.then(send);
     this.gate = ready.then(noop, noop).then(() => {
       this.gated--;
     });
     return result;
+  }
+
+  /** Runs the steps as one unit in issue order (see `SqlConnection.runBatch`). */
+  executeBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
+    const connection = this.connection;
+    if (connection.runBatch === undefined) {
+      return Promise.reject(new Error("This connection cannot write a batch as one unit"));
+    }
+    return this.inTurn(() => connection.runBatch?.(steps) as Promise<BatchResult>);
+  }
+
+  /**
+   * The writes `build` adds, in one transaction: every one of them is stored, or, when one
+   * fails, none is. A record that fails its check raises before anything is issued. Settles
+   * once the transaction is committed (or undone).
+   *
+   *   await db.batch((b) => b.delete(db.screens, (s) => s.topicId.equals(id)).insertAll(db.screens, rows));
+   */
+  async batch(build: (batch: WriteBatch) => void): Promise<void> {
+    const batch = new WriteBatch();
+    build(batch);
+    if (batch.steps.length === 0) return;
+    const tables = batch.tables;
+    const result = await this.executeBatch(batch.steps);
+    const changed = tables.filter((_, index) => (result.changes[index] ?? 0) > 0);
+    if (changed.length > 0) this.tableUpdates.notify([...new Set(changed.map((t) => t.name))]);
   }
 
   /**

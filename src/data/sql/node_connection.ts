@@ -2,8 +2,19 @@
 // runner, in this thread, on a database in memory (or a handle a test prepared).
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import { type SqlConnection, SqlError, type SqlValue, type StatementResult } from "./connection.ts";
-import { StatementRunner } from "./statement_runner.ts";
+import {
+  type BatchResult,
+  type BatchStep,
+  type SqlConnection,
+  SqlError,
+  type SqlValue,
+  type StatementResult,
+} from "./connection.ts";
+import {
+  type StatementOutcome,
+  type StatementRequest,
+  StatementRunner,
+} from "./statement_runner.ts";
 
 export interface NodeConnectionOptions {
   /** A loaded sqlite-wasm module; loading one per connection costs tens of milliseconds. */
@@ -12,9 +23,11 @@ export interface NodeConnectionOptions {
   openDatabase?: (sqlite: Sqlite3Static) => Database;
 }
 
+const batchSql = (steps: readonly BatchStep[]) => steps[0]?.sql ?? "";
+
 interface Pending {
   readonly sql: string;
-  resolve(result: StatementResult): void;
+  resolve(outcome: StatementOutcome & { ok: true }): void;
   reject(error: Error): void;
 }
 
@@ -41,7 +54,7 @@ export class NodeConnection implements SqlConnection {
           const pending = this.pending.get(outcome.id);
           if (pending === undefined) continue;
           this.pending.delete(outcome.id);
-          if (outcome.ok) pending.resolve(outcome.result);
+          if (outcome.ok) pending.resolve(outcome);
           else pending.reject(new SqlError(outcome.message, pending.sql, outcome.resultCode));
         }
       },
@@ -49,12 +62,32 @@ export class NodeConnection implements SqlConnection {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
+    return this.queue(sql, (id) => ({ id, sql, params })).then((outcome) =>
+      "result" in outcome ? outcome.result : { rows: [], changes: 0, lastInsertRowid: 0 },
+    );
+  }
+
+  runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
+    return this.queue(batchSql(steps), (id) => ({
+      id,
+      sql: batchSql(steps),
+      params: [],
+      steps,
+    })).then((outcome) =>
+      "batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 },
+    );
+  }
+
+  private queue(
+    sql: string,
+    request: (id: number) => StatementRequest,
+  ): Promise<StatementOutcome & { ok: true }> {
     const runner = this.runner;
     if (runner === undefined) return Promise.reject(new SqlError("the database is not open", sql));
-    return new Promise<StatementResult>((resolve, reject) => {
+    return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { sql, resolve, reject });
-      runner.enqueue([{ id, sql, params }]);
+      runner.enqueue([request(id)]);
     });
   }
 }

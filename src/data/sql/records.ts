@@ -210,7 +210,12 @@ export interface AnyTable {
   readonly primaryKey: readonly string[];
   readonly columns: readonly Column<unknown>[];
   createStatement(): string;
-  check(companion: PartialRow, isInserting: boolean): void;
+  /** `values`: the record's `toColumns()`, when the caller has them already. */
+  check(
+    companion: PartialRow,
+    isInserting: boolean,
+    values?: ReadonlyMap<string, BindableValue>,
+  ): void;
 }
 
 /** One table of the schema with everything derived from its description. */
@@ -332,11 +337,14 @@ export class TableInfo<Cs extends Columns> implements AnyTable {
    * a null where the row record allows none, a value of the wrong kind. Every faulty member
    * is named, in column order.
    */
-  check(companion: PartialRow, isInserting: boolean): void {
+  check(
+    companion: PartialRow,
+    isInserting: boolean,
+    values: ReadonlyMap<string, BindableValue> = companion.toColumns(),
+  ): void {
     if (companion.table !== this) {
       throw new TypeError(`${companion.table.companionName} does not belong to ${this.name}`);
     }
-    const values = companion.toColumns();
     const failures: CheckFailure[] = [];
     for (const column of this.columns) {
       if (values.has(column.name)) {

@@ -7,19 +7,23 @@
 // so nothing is reported as written before it is. A failing statement fails alone (SQLite
 // undoes just that statement); should SQLite roll back the whole transaction instead, or the
 // commit fail, the statements of the batch run again one by one, so results stay exactly as
-// if each had run alone.
+// if each had run alone. A batch request runs all its steps under a savepoint of its own: it
+// is written whole or, when any run fails, not at all.
 
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
-import type { SqlRow, SqlValue, StatementResult } from "./connection.ts";
+import type { BatchResult, BatchStep, SqlRow, SqlValue, StatementResult } from "./connection.ts";
 
 export interface StatementRequest {
   readonly id: number;
   readonly sql: string;
   readonly params: readonly SqlValue[];
+  /** A batch: these steps as one unit, in place of `sql` (which names the first, for errors). */
+  readonly steps?: readonly BatchStep[];
 }
 
 export type StatementOutcome =
   | { readonly id: number; readonly ok: true; readonly result: StatementResult }
+  | { readonly id: number; readonly ok: true; readonly batch: BatchResult }
   | {
       readonly id: number;
       readonly ok: false;
@@ -32,6 +36,8 @@ export type Scheduler = (task: () => void) => void;
 
 const cacheSize = 64;
 const multipleStatements = /;\s*\S/;
+
+class BatchStepError extends Error {}
 
 export class StatementRunner {
   private readonly queue: StatementRequest[] = [];
@@ -127,6 +133,69 @@ export class StatementRunner {
   }
 
   private runOne(request: StatementRequest): StatementOutcome {
+    return request.steps === undefined
+      ? this.runStatement(request)
+      : this.runSteps(request.id, request.steps);
+  }
+
+  private failure(id: number, error: unknown): StatementOutcome {
+    const resultCode = error instanceof this.sqlite.SQLite3Error ? error.resultCode : undefined;
+    return {
+      id,
+      ok: false,
+      message: error instanceof Error ? error.message : String(error),
+      ...(resultCode === undefined ? {} : { resultCode }),
+    };
+  }
+
+  private runSteps(id: number, steps: readonly BatchStep[]): StatementOutcome {
+    const changes: number[] = [];
+    // Inside the queue's transaction the savepoint nests; on its own it is the transaction.
+    this.db.exec("SAVEPOINT batch_request");
+    try {
+      for (const step of steps) {
+        if (multipleStatements.test(step.sql)) throw new BatchStepError("one statement per step");
+        const width = step.runs === 0 ? 0 : step.params.length / step.runs;
+        if (!Number.isInteger(width)) throw new BatchStepError("params do not fill the runs");
+        const statement = this.prepared(step.sql);
+        const before = this.sqlite.capi.sqlite3_total_changes(this.db);
+        try {
+          for (let run = 0, offset = 0; run < step.runs; run++, offset += width) {
+            if (width > 0) statement.bind(step.params.slice(offset, offset + width));
+            while (statement.step()) {}
+            statement.reset();
+          }
+        } finally {
+          statement.resetNoThrow(true);
+        }
+        changes.push(this.sqlite.capi.sqlite3_total_changes(this.db) - before);
+      }
+      this.db.exec("RELEASE batch_request");
+    } catch (error) {
+      this.abandonSavepoint();
+      return this.failure(id, error);
+    }
+    return {
+      id,
+      ok: true,
+      batch: {
+        changes,
+        lastInsertRowid: Number(this.sqlite.capi.sqlite3_last_insert_rowid(this.db)),
+      },
+    };
+  }
+
+  /** Undoes a failed batch request; SQLite may have rolled back the whole transaction already. */
+  private abandonSavepoint(): void {
+    if (this.autocommit()) return;
+    try {
+      this.db.exec("ROLLBACK TO batch_request; RELEASE batch_request;");
+    } catch {
+      if (!this.autocommit()) this.db.exec("ROLLBACK");
+    }
+  }
+
+  private runStatement(request: StatementRequest): StatementOutcome {
     const before = this.sqlite.capi.sqlite3_total_changes(this.db);
     const rows: SqlRow[] = [];
     try {
@@ -147,13 +216,7 @@ export class StatementRunner {
         }
       }
     } catch (error) {
-      const resultCode = error instanceof this.sqlite.SQLite3Error ? error.resultCode : undefined;
-      return {
-        id: request.id,
-        ok: false,
-        message: error instanceof Error ? error.message : String(error),
-        ...(resultCode === undefined ? {} : { resultCode }),
-      };
+      return this.failure(request.id, error);
     }
     // sqlite3_changes keeps the count of the last write, so a read must not report it.
     const changed = this.sqlite.capi.sqlite3_total_changes(this.db) !== before;

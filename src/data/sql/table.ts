@@ -191,6 +191,15 @@ export class Column<T> {
     };
   }
 
+  /** Like `isIn`, for a list of any length: the values travel as one JSON array. */
+  isInList(values: readonly T[]): Expression {
+    if (values.length === 0) return { sql: "0", params: [] };
+    return {
+      sql: `${this.sql} IN (SELECT value FROM json_each(?))`,
+      params: [JSON.stringify(values.map((value) => bindValue(value as BindableValue)))],
+    };
+  }
+
   isNull(): Expression {
     return { sql: `${this.sql} IS NULL`, params: [] };
   }

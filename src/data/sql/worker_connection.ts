@@ -2,8 +2,15 @@
 // travel as one message, so the Worker sees them waiting together and runs them in one
 // transaction.
 
-import { type SqlConnection, SqlError, type SqlValue, type StatementResult } from "./connection.ts";
-import type { StatementRequest } from "./statement_runner.ts";
+import {
+  type BatchResult,
+  type BatchStep,
+  type SqlConnection,
+  SqlError,
+  type SqlValue,
+  type StatementResult,
+} from "./connection.ts";
+import type { StatementOutcome, StatementRequest } from "./statement_runner.ts";
 import type { FromWorker, ToWorker } from "./worker_protocol.ts";
 
 export const openInAnotherTabMessage =
@@ -32,8 +39,13 @@ function defaultWorker(): Worker {
 
 interface Pending {
   readonly sql: string;
-  resolve(result: StatementResult): void;
+  resolve(outcome: StatementOutcome & { ok: true }): void;
   reject(error: Error): void;
+}
+
+/** The first statement of a batch, for its errors. */
+function batchSql(steps: readonly BatchStep[]): string {
+  return steps[0]?.sql ?? "";
 }
 
 export class WorkerConnection implements SqlConnection {
@@ -93,10 +105,30 @@ export class WorkerConnection implements SqlConnection {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
-    return new Promise<StatementResult>((resolve, reject) => {
+    return this.queue(sql, (id) => ({ id, sql, params })).then((outcome) =>
+      "result" in outcome ? outcome.result : { rows: [], changes: 0, lastInsertRowid: 0 },
+    );
+  }
+
+  runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
+    return this.queue(batchSql(steps), (id) => ({
+      id,
+      sql: batchSql(steps),
+      params: [],
+      steps,
+    })).then((outcome) =>
+      "batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 },
+    );
+  }
+
+  private queue(
+    sql: string,
+    request: (id: number) => StatementRequest,
+  ): Promise<StatementOutcome & { ok: true }> {
+    return new Promise((resolve, reject) => {
       const id = this.nextId++;
       this.pending.set(id, { sql, resolve, reject });
-      this.outgoing.push({ id, sql, params });
+      this.outgoing.push(request(id));
       if (this.outgoing.length === 1) queueMicrotask(() => this.flush());
     });
   }
@@ -153,7 +185,7 @@ export class WorkerConnection implements SqlConnection {
           const pending = this.pending.get(outcome.id);
           if (pending === undefined) continue;
           this.pending.delete(outcome.id);
-          if (outcome.ok) pending.resolve(outcome.result);
+          if (outcome.ok) pending.resolve(outcome);
           else pending.reject(new SqlError(outcome.message, pending.sql, outcome.resultCode));
         }
         return;
