@@ -28,6 +28,7 @@ rmSync(e2eReport, { force: true });
 
 step("type-check", bin("tsc"), ["--noEmit", "-p", "."]);
 step("lint", bin("biome"), ["check", "."]);
+step("import rules", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs"]);
 step("unit tests", bin("vitest"), [
   "run",
   "--reporter=default",

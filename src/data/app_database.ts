@@ -1,6 +1,7 @@
 // The app's one database file, "db.sqlite": its tables, its data-access objects, the
 // version check that runs when the file opens, and the clearing on a change of identity.
 
+import type { AppTables } from "./app_tables.ts";
 import { BadgesDao } from "./badges/badges_dao.ts";
 import { CourseDao } from "./course/course_dao.ts";
 import { DescriptionDao } from "./description/description_dao.ts";
@@ -30,7 +31,7 @@ import { TopicDao } from "./topic/topic_dao.ts";
 
 export const databaseFileName = "db.sqlite";
 
-export class AppDatabase extends SqlDatabase {
+export class AppDatabase extends SqlDatabase implements AppTables {
   readonly schemaVersion = 2;
 
   readonly courses = coursesTable;

@@ -14,7 +14,7 @@ import {
   ModelWriteError,
   stringElement,
 } from "./json_reader.ts";
-import { decodeIntList, decodeKeptList, decodeTextList } from "./row_encodings.ts";
+import { decodeIntList, decodeKeptList, decodeTextList } from "./list_columns.ts";
 
 // The course tree as the server sends it, and as it is rebuilt from the database rows
 // (`fromDB`), undoing the encodings of row_encodings.ts.

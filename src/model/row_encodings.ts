@@ -20,7 +20,8 @@ import type {
   Screen,
   Topic,
 } from "./home_course_model.ts";
-import { intElement, type JsonValue, ModelParseError, stringElement } from "./json_reader.ts";
+import type { JsonValue } from "./json_reader.ts";
+import { encodeList } from "./list_columns.ts";
 
 /** A content model that cannot become a row: a value the row requires is missing. */
 export class RowEncodingError extends Error {
@@ -46,60 +47,12 @@ export function certificateTopicId(courseId: string): string {
 
 // ---- lists ----
 
-/** A list column's text; a null list is stored as NULL. */
-export function encodeList(list: readonly (string | number)[] | null): string | null {
-  return list === null ? null : JSON.stringify(list);
-}
-
-function parseColumn(text: string, column: string): JsonValue {
-  try {
-    return JSON.parse(text) as JsonValue;
-  } catch {
-    throw new ModelParseError(column, "not valid JSON");
-  }
-}
-
-function decodeList<T>(
-  text: string | null,
-  column: string,
-  read: (value: JsonValue, path: string) => T,
-): T[] {
-  if (text === null || text === "") return [];
-  const value = parseColumn(text, column);
-  if (value === null) return [];
-  if (!Array.isArray(value)) throw new ModelParseError(column, "expected a JSON list");
-  return value.map((element, index) => read(element, `${column}[${index}]`));
-}
-
-/** A list-of-texts column; NULL gives the empty list. */
-export function decodeTextList(text: string | null, column: string): string[] {
-  return decodeList(text, column, stringElement);
-}
-
-/** A list-of-integers column; NULL gives the empty list. */
-export function decodeIntList(text: string | null, column: string): number[] {
-  return decodeList(text, column, intElement);
-}
+export { decodeIntList, decodeKeptList, decodeTextList, encodeList } from "./list_columns.ts";
 
 /** JSON text of a value exactly as the server sent it, "" when it was absent or null. */
 function keptList(kept: string | null, parsed: readonly { toJson(): JsonValue }[] | null): string {
   if (kept !== null) return kept;
   return parsed === null ? "" : JSON.stringify(parsed.map((item) => item.toJson()));
-}
-
-/**
- * A column holding the server's JSON text of a list of records: NULL, "" and "null" give
- * null, anything else must be a JSON list.
- */
-export function decodeKeptList<T>(
-  text: string | null,
-  column: string,
-  read: (value: JsonValue, path: string) => T,
-): T[] | null {
-  if (text === null || text === "" || text === "null") return null;
-  const value = parseColumn(text, column);
-  if (!Array.isArray(value)) throw new ModelParseError(column, "expected a JSON list");
-  return value.map((element, index) => read(element, `${column}[${index}]`));
 }
 
 // ---- writers ----

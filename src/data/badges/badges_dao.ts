@@ -1,10 +1,10 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { firstRow } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type { Badge } from "./badges_records.ts";
 
 /** The badge images of each course. */
-export class BadgesDao extends DatabaseAccessor<AppDatabase> {
+export class BadgesDao extends DatabaseAccessor<AppTables> {
   get badges() {
     return this.db.badges;
   }

@@ -1,5 +1,5 @@
 import type { Observable } from "rxjs";
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { firstRow } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import { OrderingTerm } from "../sql/expressions.ts";
@@ -10,7 +10,7 @@ import type { Course, CoursesCompanion } from "./course_records.ts";
 const byRowid = new OrderingTerm("rowid", "ASC");
 
 /** The course catalogue on the device, one row per course and user id ("Guest" signed out). */
-export class CourseDao extends DatabaseAccessor<AppDatabase> {
+export class CourseDao extends DatabaseAccessor<AppTables> {
   get courses() {
     return this.db.courses;
   }

@@ -1,9 +1,9 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type { Description } from "./description_records.ts";
 
 /** The titled description sections of each course. */
-export class DescriptionDao extends DatabaseAccessor<AppDatabase> {
+export class DescriptionDao extends DatabaseAccessor<AppTables> {
   get descriptions() {
     return this.db.descriptions;
   }

@@ -1,10 +1,10 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { firstRow } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import { FinalTestCompanion, type FinalTestData } from "./final_test_records.ts";
 
 /** The learner's passed final test, which opens the certificate. */
-export class FinalTestDao extends DatabaseAccessor<AppDatabase> {
+export class FinalTestDao extends DatabaseAccessor<AppTables> {
   get finalTest() {
     return this.db.finalTest;
   }

@@ -1,9 +1,9 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type { InfoContent, InfoContentsCompanion } from "./info_content_records.ts";
 
 /** The info blocks of each screen. */
-export class InfoContentDao extends DatabaseAccessor<AppDatabase> {
+export class InfoContentDao extends DatabaseAccessor<AppTables> {
   get infoContents() {
     return this.db.infoContents;
   }

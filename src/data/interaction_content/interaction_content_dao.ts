@@ -1,4 +1,4 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type {
   InteractionContent,
@@ -6,7 +6,7 @@ import type {
 } from "./interaction_content_records.ts";
 
 /** The exercise rows of each screen; the player plays the first one. */
-export class InteractionContentDao extends DatabaseAccessor<AppDatabase> {
+export class InteractionContentDao extends DatabaseAccessor<AppTables> {
   get interactionContents() {
     return this.db.interactionContents;
   }

@@ -1,9 +1,9 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type { LocalActivityCompanion } from "./local_activity_records.ts";
 
 /** One-time markers kept across sign-outs: "rating" per learner, "homeScreenReached" once. */
-export class LocalActivityDao extends DatabaseAccessor<AppDatabase> {
+export class LocalActivityDao extends DatabaseAccessor<AppTables> {
   get localActivity() {
     return this.db.localActivity;
   }

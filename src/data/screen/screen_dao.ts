@@ -1,9 +1,9 @@
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import type { Screen, ScreensCompanion } from "./screen_records.ts";
 
 /** The screens of the topics of downloaded courses. */
-export class ScreenDao extends DatabaseAccessor<AppDatabase> {
+export class ScreenDao extends DatabaseAccessor<AppTables> {
   get screens() {
     return this.db.screens;
   }

@@ -5,7 +5,7 @@ import {
   topicTypeContent,
   topicTypeTest,
 } from "../../model/row_encodings.ts";
-import type { AppDatabase } from "../app_database.ts";
+import type { AppTables } from "../app_tables.ts";
 import { firstRow, RowNotFoundError } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import { type Topic, TopicsCompanion } from "./topic_records.ts";
@@ -17,7 +17,7 @@ const nowLearning = () => new TopicsCompanion({ completed: false, learning: true
  * The topics of the catalogue courses and the one place where a learner's progress changes:
  * `completed` once a topic is done, `learning` on the topic the learner is on.
  */
-export class TopicDao extends DatabaseAccessor<AppDatabase> {
+export class TopicDao extends DatabaseAccessor<AppTables> {
   get topics() {
     return this.db.topics;
   }

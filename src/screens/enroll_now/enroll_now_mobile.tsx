@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import type { EnrollNowArgs } from "../../routes/route_table";
 import { appRoutes } from "../../routes/route_table";
 import { FlavorService } from "../../services/flavor_service";
 import { BaseView } from "../../utils/common/base_view";
@@ -11,7 +12,6 @@ import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { CourseTabBar } from "../content_selection/course_tab_bar";
-import type { EnrollNowProps } from "./enroll_now_view";
 import { IndexEnroll } from "./index_enroll";
 import { courseHeroName } from "./shared_element";
 import "./enroll_now.css";
@@ -25,7 +25,7 @@ export function EnrollNowMobile({
   icon,
   lottieFile,
   hasLottie,
-}: EnrollNowProps): ReactElement {
+}: EnrollNowArgs): ReactElement {
   const context = useScreenContext();
   const flavor = locator.get(FlavorService);
   const [tab, setTab] = useState(0);

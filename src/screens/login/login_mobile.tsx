@@ -1,9 +1,16 @@
 import { type ReactElement, useState } from "react";
+import {
+  ALL_FIELDS_MANDATORY,
+  type FieldErrors,
+  hasError,
+  loginErrors,
+} from "../../utils/account/account_validation";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
+import { AccountScreenFrame, useFormFields } from "../../utils/common/widgets/account_screen_frame";
 import { LightButton } from "../../utils/common/widgets/buttons";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { DarkTextField } from "../../utils/common/widgets/text_fields";
@@ -11,13 +18,6 @@ import { TwoPartLink } from "../../utils/common/widgets/two_part_link";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
-import {
-  ALL_FIELDS_MANDATORY,
-  type FieldErrors,
-  hasError,
-  loginErrors,
-} from "../sign_up_email/account_validation";
-import { AccountScreenFrame, useFormFields } from "../sign_up_email/sign_up_email_mobile";
 import { LoginBloc } from "./login_bloc";
 
 const NO_ERRORS: FieldErrors = { name: false, email: false, password: false };

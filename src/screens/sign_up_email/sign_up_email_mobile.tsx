@@ -1,18 +1,15 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { FlavorService } from "../../services/flavor_service";
-import { BaseView } from "../../utils/common/base_view";
+import { type ReactElement, useState } from "react";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
+import { AccountScreenFrame, useFormFields } from "../../utils/common/widgets/account_screen_frame";
 import { LightButton } from "../../utils/common/widgets/buttons";
 import { LengthLimitingTextFieldFormatterFixed } from "../../utils/common/widgets/length_limiting_formatter";
 import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { FocusNode, TextEditingController } from "../../utils/common/widgets/text_editing";
 import { DarkTextField } from "../../utils/common/widgets/text_fields";
 import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
 import { useScreenContext } from "../../utils/extensions/app_navigator";
-import { locator } from "../../utils/helpers/locator";
 import { Utils } from "../../utils/helpers/utils";
 import "../../utils/common/widgets/account_screens.css";
 import {
@@ -23,78 +20,13 @@ import {
   PASSWORD_MAX_LENGTH,
   signUpErrors,
   trimFields,
-} from "./account_validation";
+} from "../../utils/account/account_validation";
 import { SignUpEmailBloc } from "./sign_up_email_bloc";
 
-const BACK_ICON = "assets/common/images/ic_back.svg";
+const _BACK_ICON = "assets/common/images/ic_back.svg";
 const PASSWORD_VISIBLE = "assets/common/images/ic_password_visible.svg";
 const PASSWORD_HIDE = "assets/common/images/ic_password_hide.svg";
 const NO_ERRORS: FieldErrors = { name: false, email: false, password: false };
-
-/** The controllers and focus nodes of a form, released when the screen goes. */
-export function useFormFields<K extends string>(
-  keys: readonly K[],
-): Record<K, { controller: TextEditingController; focus: FocusNode }> {
-  const [fields] = useState(() => {
-    const entries = keys.map((key) => [
-      key,
-      { controller: new TextEditingController(), focus: new FocusNode() },
-    ]);
-    return Object.fromEntries(entries) as Record<
-      K,
-      { controller: TextEditingController; focus: FocusNode }
-    >;
-  });
-  useEffect(
-    () => () => {
-      for (const field of Object.values(fields) as {
-        controller: TextEditingController;
-        focus: FocusNode;
-      }[]) {
-        field.controller.dispose();
-        field.focus.dispose();
-      }
-    },
-    [fields],
-  );
-  return fields;
-}
-
-/** The frame the e-mail screens share: gradient, insets, back arrow, tap-out to hide the keyboard. */
-export function AccountScreenFrame(props: { testId: string; children: ReactNode }): ReactElement {
-  const context = useScreenContext();
-  const background = locator.get(FlavorService).getScreenBg().toCss();
-  return (
-    <main
-      className="account-screen"
-      data-testid={props.testId}
-      style={{ backgroundImage: background }}
-      onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement)) Utils.hideKeyboard();
-      }}
-    >
-      <BaseView
-        child={
-          <div className="account-column">
-            <div style={{ height: 20 }} />
-            <div>
-              <button
-                type="button"
-                className="icon-button account-back"
-                aria-label="Back"
-                onClick={() => context.navigateBack()}
-              >
-                <TintedIcon src={BACK_ICON} color="#FFFFFF" size={20} />
-              </button>
-            </div>
-            <div style={{ height: 10 }} />
-            {props.children}
-          </div>
-        }
-      />
-    </main>
-  );
-}
 
 export function SignUpEmailMobile(): ReactElement {
   const bloc = useRead(SignUpEmailBloc);

@@ -1,5 +1,5 @@
-import { characterCount } from "../../utils/common/widgets/length_limiting_formatter";
-import { Validations } from "../../utils/helpers/validation";
+import { characterCount } from "../common/widgets/length_limiting_formatter";
+import { Validations } from "../helpers/validation";
 
 /** The shortest password a learner may choose or log in with. */
 export const PASSWORD_MIN_LENGTH = 8;

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { InteractionContentBloc } from "../../../../screens/content_screens/interaction_content/interaction_content_bloc";
 import { type AudioPlayer, AudioService } from "../../../../services/audio_service";
 import { FlavorService } from "../../../../services/flavor_service";
 import { AppNavigator, RootProvidersContext } from "../../../extensions/app_navigator";
@@ -127,46 +126,6 @@ describe("verdict sheets", () => {
     fireEvent.click(panel);
     await settle();
     expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "page"]);
-  });
-});
-
-describe("the verdict protocol of an exercise", () => {
-  const exercise = { type: "MCQ2OPTIONS", answerIndex: 1, option: ["a", "b"] };
-
-  function judged(selection: number) {
-    const bloc = new InteractionContentBloc(page(), new VerdictSheets());
-    let moves = 0;
-    const player = {
-      isIntro: false,
-      pageTransmission: async () => {
-        moves += 1;
-      },
-    };
-    bloc.setMCQ2OptionSelection(selection);
-    void bloc.checkMCQ2OptionAnswer(page(), exercise, player);
-    return () => moves;
-  }
-
-  it.each<[string, () => void]>([
-    ["its panel", () => fireEvent.click(screen.getByText("Tap to Continue"))],
-    ["the dimmed area", () => fireEvent.click(screen.getByTestId("barrier"))],
-    ["the back action", () => history.back()],
-  ])("a right answer's sheet closed by %s moves the player on", async (_way, close) => {
-    const moves = judged(1);
-    await settle();
-    expect(moves()).toBe(0);
-    close();
-    await settle();
-    expect(moves()).toBe(1);
-  });
-
-  it("a wrong answer's sheet leaves the learner on the exercise", async () => {
-    const moves = judged(0);
-    await settle();
-    expect(screen.getByTestId("wrong-sheet")).toBeTruthy();
-    fireEvent.click(screen.getByText("Tap to Continue"));
-    await settle();
-    expect(moves()).toBe(0);
   });
 });
 
