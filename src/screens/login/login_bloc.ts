@@ -8,6 +8,7 @@ import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { HomeBloc } from "../home/home_bloc";
+import { runPasswordReset } from "./password_reset_sequence";
 
 export interface LoginDeps extends AccountDeps {
   /** Resets the app-wide home list when a guest's state is replaced. */
@@ -31,8 +32,7 @@ export class LoginBloc extends BaseBloc {
     this.status = ProcessStatus.Completed;
     this.services = new AccountServices(context, deps);
     this.resetHome = deps.resetHome ?? (() => context.read(HomeBloc).resetValues());
-    // The forgot-password sheets are attached here once they exist.
-    this.passwordReset = deps.passwordReset ?? (() => {});
+    this.passwordReset = deps.passwordReset ?? ((from) => void runPasswordReset(from));
   }
 
   startPasswordReset(context: ScreenContext): void {
