@@ -58,6 +58,12 @@ const ImageDetailView = lazyScreen(() =>
 const TestInstructionView = lazyScreen(() =>
   import("../screens/test_instruction/test_instruction_view").then((m) => m.TestInstructionView),
 );
+const QuizContentView = lazyScreen(() =>
+  import("../screens/quiz_content/quiz_content_view").then((m) => m.QuizContentView),
+);
+const QuizResultView = lazyScreen(() =>
+  import("../screens/quiz_result/quiz_result_view").then((m) => m.QuizResultView),
+);
 const BadgeDetailView = lazyScreen(() =>
   import("../screens/badge_detail/badge_detail_view").then((m) => m.BadgeDetailView),
 );
@@ -82,6 +88,8 @@ export const appRouteTable: AppRoutes = {
   topicCompletion: (args) => createElement(TopicCompletionView, args),
   imageDetail: (args) => createElement(ImageDetailView, args),
   testInstruction: (args) => createElement(TestInstructionView, args),
+  quizContent: (args) => createElement(QuizContentView, args),
+  quizResult: (args) => createElement(QuizResultView, args),
   certificatePreview: () =>
     createElement(NotBuiltScreen, { title: "Certificate", testId: "certificate-preview" }),
   certificateName: () =>

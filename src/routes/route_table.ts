@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import type { IntroCourseModel } from "../model/intro_course_model";
+import type { QuizModel } from "../model/quiz_model";
 
 /** The lesson player's arguments. */
 export interface ContentScreenArgs {
@@ -27,6 +28,22 @@ export interface EnrollNowArgs {
 
 export interface TestInstructionArgs {
   courseId: string | undefined;
+  isFinal: boolean;
+}
+
+/** The timed test; `courseId` is absent for the final test. */
+export interface QuizContentArgs {
+  courseId: string | undefined;
+  quizModel: QuizModel;
+  isFinal: boolean;
+}
+
+/** A test's result, as the test hands it over. */
+export interface QuizResultArgs {
+  courseId: string | undefined;
+  percent: number;
+  quizModel: QuizModel;
+  correctCount: number;
   isFinal: boolean;
 }
 
@@ -72,6 +89,8 @@ export interface AppRoutes {
   topicCompletion: (args: TopicCompletionArgs) => ReactElement;
   imageDetail: (args: { url: string }) => ReactElement;
   testInstruction: (args: TestInstructionArgs) => ReactElement;
+  quizContent: (args: QuizContentArgs) => ReactElement;
+  quizResult: (args: QuizResultArgs) => ReactElement;
   certificatePreview: (args: CertificatePreviewArgs) => ReactElement;
   certificateName: (args: CertificateNameArgs) => ReactElement;
   badgeDetail: (args: { courseId: string; earned: boolean }) => ReactElement;

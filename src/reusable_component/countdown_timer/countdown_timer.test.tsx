@@ -16,7 +16,11 @@ describe("remainingTime", () => {
     ["between 90 and 91 s", 90_700, [null, null, 1, 30]],
     ["4499 s", 4_499_000, [null, 1, 14, 59]],
     ["one day and 30 s", 86_430_000, [1, null, null, 30]],
-    ["two days, 3 h, 4 min, 5 s", 2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_000, [2, 3, 4, 5]],
+    [
+      "two days, 3 h, 4 min, 5 s",
+      2 * 86_400_000 + 3 * 3_600_000 + 4 * 60_000 + 5_000,
+      [2, 3, 4, 5],
+    ],
   ])("%s", (_name, ahead, expected) => {
     const time = remainingTime(ahead === null ? null : START + ahead, START);
     expect(time === null ? null : [time.days, time.hours, time.min, time.sec]).toEqual(expected);

@@ -1,5 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { type CurrentRemainingTime, delayToNextSecond, remainingTime } from "./current_remaining_time";
+import {
+  type CurrentRemainingTime,
+  delayToNextSecond,
+  remainingTime,
+} from "./current_remaining_time";
 
 export { CurrentRemainingTime } from "./current_remaining_time";
 

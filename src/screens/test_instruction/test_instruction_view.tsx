@@ -1,24 +1,29 @@
 import type { ReactElement } from "react";
-import { FlavorService } from "../../services/flavor_service";
-import { locator } from "../../utils/helpers/locator";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { TestInstructionBloc, type TestInstructionDeps } from "./test_instruction_bloc";
+import { TestInstructionMobile } from "./test_instruction_mobile";
 
-/** The test instructions; for now their heading over the flavour's background. */
-export function TestInstructionView(_props: {
+export interface TestInstructionViewProps {
   courseId: string | undefined;
   isFinal: boolean;
-}): ReactElement {
+  /** Replaces what the view-model talks to (tests). */
+  deps?: TestInstructionDeps;
+}
+
+/** The screen before a course test or the final test. */
+export function TestInstructionView({
+  courseId,
+  isFinal,
+  deps,
+}: TestInstructionViewProps): ReactElement {
   return (
-    <main
-      data-testid="test-instruction"
-      style={{
-        position: "absolute",
-        inset: 0,
-        backgroundImage: locator.get(FlavorService).getScreenBg().toCss(),
-        color: "#FFFFFF",
-        textAlign: "center",
-      }}
+    <ChangeNotifierProvider
+      type={TestInstructionBloc}
+      name="TestInstructionBloc"
+      create={(context) => new TestInstructionBloc(context, courseId, isFinal, deps)}
     >
-      <h1>Test Instructions</h1>
-    </main>
+      <ScreenTypeLayout mobile={<TestInstructionMobile />} />
+    </ChangeNotifierProvider>
   );
 }

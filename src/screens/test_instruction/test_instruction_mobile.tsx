@@ -1,0 +1,86 @@
+import { type ReactElement, useState } from "react";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { LottieConstants } from "../../utils/common/lottie_constants";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { useWatch } from "../../utils/common/provider";
+import { CustomButton } from "../../utils/common/widgets/buttons";
+import { CloseIcon } from "../../utils/common/widgets/close_icon";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { Spinner } from "../../utils/common/widgets/spinner";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { Utils } from "../../utils/helpers/utils";
+import { lightTheme } from "../../utils/theme/theme";
+import { instructionLines } from "./instruction_lines";
+import { TestInstructionBloc } from "./test_instruction_bloc";
+import "./test_instruction.css";
+
+/** The instructions page: header animation, the rule lines and "START TEST". */
+export function TestInstructionMobile(): ReactElement {
+  const bloc = useWatch(TestInstructionBloc);
+  const context = useScreenContext();
+  // Set-up, once: the test loads.
+  useState(() => {
+    void bloc.getQuizData(context);
+    return true;
+  });
+
+  const theme = lightTheme().textTheme;
+  const quiz = bloc.quizModel;
+  const failed = bloc.status === ProcessStatus.Error;
+  let body: ReactElement | null = null;
+  if (bloc.isLoading) {
+    body = (
+      <div className="test-instruction__spinner" role="status" aria-label="Loading the test">
+        <Spinner color="#1488CC" size={36} />
+      </div>
+    );
+  } else if (!failed && quiz !== null) {
+    body = (
+      <div className="test-instruction__list">
+        <h1 className="test-instruction__title" style={theme.titleLarge}>
+          Instruction
+        </h1>
+        <ul className="test-instruction__rules">
+          {instructionLines(quiz.timeToComplete ?? 0, quiz.content.length).map((line) => (
+            <li key={line} className="test-instruction__rule" style={theme.bodySmall}>
+              <span className="test-instruction__dot" aria-hidden="true" />
+              {line}
+            </li>
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  return (
+    <main className="test-instruction" data-testid="test-instruction">
+      <div
+        className="test-instruction__header"
+        style={{ backgroundImage: Utils.getAppBarGradient.toCss() }}
+      >
+        <div className="test-instruction__animation">
+          <LottieWidget
+            lottieFile={LottieConstants.nickname}
+            fallbackImage={ImgConstants.testInstruction}
+            isSvg
+            height="100%"
+          />
+        </div>
+        <button
+          type="button"
+          className="test-instruction__close"
+          aria-label="Close"
+          onClick={() => context.navigateBack()}
+        >
+          <CloseIcon color={0xffffffff} />
+        </button>
+      </div>
+      <div className="test-instruction__body">{body}</div>
+      <div className="test-instruction__action">
+        {!bloc.isLoading && !failed ? (
+          <CustomButton width={284} text="START TEST" onTap={() => bloc.startTest(context)} />
+        ) : null}
+      </div>
+    </main>
+  );
+}
