@@ -77,7 +77,7 @@ export class Route implements RouteHandle {
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });
-    this.context = new RouteScreenContext(navigator, this);
+    this.context = new NavigatorContext(() => navigator, this);
   }
 
   get isActive(): boolean {
@@ -125,117 +125,81 @@ export class Route implements RouteHandle {
   }
 }
 
-/** The context of one route: it acts only while its route is in the navigator. */
-class RouteScreenContext implements ScreenContext {
+/**
+ * The navigation operations, written once. With a route the context acts only while that
+ * route is in the navigator (a screen's own context); without one it acts on whatever is
+ * on top (the root's context, and the root handle's before and after the root mounts).
+ */
+export class NavigatorContext implements ScreenContext {
   constructor(
-    private readonly navigator: NavigatorState,
-    readonly route: Route,
+    private readonly navigatorOf: () => NavigatorState | null,
+    readonly route: Route | null = null,
   ) {}
 
   get mounted(): boolean {
-    return this.route.active;
+    return this.navigatorOf() !== null && (this.route === null || this.route.active);
+  }
+
+  /** The navigator to act on; null once this context's route has gone. */
+  private get acting(): NavigatorState | null {
+    return this.mounted ? this.navigatorOf() : null;
   }
 
   navigateTo<R = unknown>(screen: ReactElement): Promise<R | undefined> {
-    if (!this.mounted) return Promise.resolve(undefined);
-    return this.navigator.push<R>(screen);
+    return this.acting?.push<R>(screen) ?? Promise.resolve(undefined);
   }
 
   replaceWith(screen: ReactElement): void {
-    if (this.mounted) this.navigator.replaceAll(screen);
+    this.acting?.replaceAll(screen);
   }
 
   replaceOnly(screen: ReactElement): void {
-    if (this.mounted) this.navigator.replaceTop(screen);
+    this.acting?.replaceTop(screen);
   }
 
   navigateBack(result?: unknown): void {
-    if (this.mounted) this.navigator.pop(result);
+    this.acting?.pop(result);
   }
 
   closeRoute(result?: unknown): void {
-    if (this.mounted) this.navigator.close(this.route, result);
+    if (this.route !== null) this.acting?.close(this.route, result);
   }
 
   navigateBackAndNext(screen: ReactElement): void {
-    if (!this.mounted) return;
-    this.navigator.pop();
-    void this.navigator.push(screen);
+    const navigator = this.acting;
+    if (navigator === null) return;
+    navigator.pop();
+    void navigator.push(screen);
   }
 
   showError(message: string, duration?: number): void {
-    if (this.mounted) this.navigator.showError(message, duration);
+    this.acting?.showError(message, duration);
   }
 
   showSuccess(message: string): void {
-    if (this.mounted) this.navigator.showSuccess(message);
+    this.acting?.showSuccess(message);
   }
 
   showBottomSheet<R = unknown>(
     sheet: ReactElement,
     options?: SheetOptions,
   ): Promise<R | undefined> {
-    if (!this.mounted) return Promise.resolve(undefined);
-    return this.navigator.showBottomSheet<R>(sheet, options);
+    return this.acting?.showBottomSheet<R>(sheet, options) ?? Promise.resolve(undefined);
   }
 
   showDialog<R = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<R | undefined> {
-    if (!this.mounted) return Promise.resolve(undefined);
-    return this.navigator.showDialog<R>(dialog, options);
+    return this.acting?.showDialog<R>(dialog, options) ?? Promise.resolve(undefined);
   }
 
   addBackHandler(handler: BackHandler): () => void {
-    return this.route.addBackHandler(handler);
+    const route = this.route ?? this.navigatorOf()?.top;
+    return route?.addBackHandler(handler) ?? (() => {});
   }
 
   read<T>(key: ProviderKey<T>): T {
-    return this.navigator.read(key);
-  }
-}
-
-/** The root's context: every operation acts on the navigator's current top route. */
-class NavigatorScreenContext implements ScreenContext {
-  readonly route = null;
-  readonly mounted = true;
-
-  constructor(private readonly navigator: NavigatorState) {}
-
-  navigateTo<R = unknown>(screen: ReactElement): Promise<R | undefined> {
-    return this.navigator.push<R>(screen);
-  }
-  replaceWith(screen: ReactElement): void {
-    this.navigator.replaceAll(screen);
-  }
-  replaceOnly(screen: ReactElement): void {
-    this.navigator.replaceTop(screen);
-  }
-  navigateBack(result?: unknown): void {
-    this.navigator.pop(result);
-  }
-  navigateBackAndNext(screen: ReactElement): void {
-    this.navigator.pop();
-    void this.navigator.push(screen);
-  }
-  showError(message: string, duration?: number): void {
-    this.navigator.showError(message, duration);
-  }
-  showSuccess(message: string): void {
-    this.navigator.showSuccess(message);
-  }
-  showBottomSheet<R = unknown>(
-    sheet: ReactElement,
-    options?: SheetOptions,
-  ): Promise<R | undefined> {
-    return this.navigator.showBottomSheet<R>(sheet, options);
-  }
-  showDialog<R = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<R | undefined> {
-    return this.navigator.showDialog<R>(dialog, options);
-  }
-  addBackHandler(handler: BackHandler): () => void {
-    return this.navigator.top?.addBackHandler(handler) ?? (() => {});
-  }
-  read<T>(key: ProviderKey<T>): T {
-    return this.navigator.read(key);
+    const navigator = this.navigatorOf();
+    if (navigator === null) throw new Error(`The root is not mounted: no ${key.name}`);
+    return navigator.read(key);
   }
 }
 
@@ -267,7 +231,7 @@ export class NavigatorState extends ChangeNotifier {
     this.observers = options.observers ?? [];
     this.haptics = options.haptics ?? defaultHaptics;
     this.readProvider = options.readProvider ?? null;
-    this.rootContext = new NavigatorScreenContext(this);
+    this.rootContext = new NavigatorContext(() => this);
     this.routes = [new Route(this, "page", options.initialScreen)];
   }
 

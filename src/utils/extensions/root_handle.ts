@@ -1,12 +1,5 @@
-import type { ReactElement } from "react";
-import type { NavigatorState } from "./navigator_state";
-import type {
-  BackHandler,
-  DialogOptions,
-  ProviderKey,
-  ScreenContext,
-  SheetOptions,
-} from "./screen_context";
+import { NavigatorContext, type NavigatorState } from "./navigator_state";
+import type { ProviderKey, ScreenContext } from "./screen_context";
 
 /**
  * The one way in for code outside React (push messages, deep links, the root's
@@ -18,7 +11,7 @@ export class RootHandle {
   private readonly waiting: Array<(navigator: NavigatorState) => void> = [];
 
   /** A context that always acts on the navigator's current top route. */
-  readonly context: ScreenContext = new ForwardingContext(() => this.navigator);
+  readonly context: ScreenContext = new NavigatorContext(() => this.navigator);
 
   attach(navigator: NavigatorState): void {
     this.navigator = navigator;
@@ -48,59 +41,6 @@ export class RootHandle {
   read<T>(key: ProviderKey<T>): T {
     if (this.navigator === null) throw new Error(`The root is not mounted: no ${key.name}`);
     return this.navigator.read(key);
-  }
-}
-
-class ForwardingContext implements ScreenContext {
-  readonly route = null;
-
-  constructor(private readonly navigator: () => NavigatorState | null) {}
-
-  private get target(): ScreenContext | null {
-    return this.navigator()?.rootContext ?? null;
-  }
-
-  get mounted(): boolean {
-    return this.target !== null;
-  }
-
-  navigateTo<R = unknown>(screen: ReactElement): Promise<R | undefined> {
-    return this.target?.navigateTo<R>(screen) ?? Promise.resolve(undefined);
-  }
-  replaceWith(screen: ReactElement): void {
-    this.target?.replaceWith(screen);
-  }
-  replaceOnly(screen: ReactElement): void {
-    this.target?.replaceOnly(screen);
-  }
-  navigateBack(result?: unknown): void {
-    this.target?.navigateBack(result);
-  }
-  navigateBackAndNext(screen: ReactElement): void {
-    this.target?.navigateBackAndNext(screen);
-  }
-  showError(message: string, duration?: number): void {
-    this.target?.showError(message, duration);
-  }
-  showSuccess(message: string): void {
-    this.target?.showSuccess(message);
-  }
-  showBottomSheet<R = unknown>(
-    sheet: ReactElement,
-    options?: SheetOptions,
-  ): Promise<R | undefined> {
-    return this.target?.showBottomSheet<R>(sheet, options) ?? Promise.resolve(undefined);
-  }
-  showDialog<R = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<R | undefined> {
-    return this.target?.showDialog<R>(dialog, options) ?? Promise.resolve(undefined);
-  }
-  addBackHandler(handler: BackHandler): () => void {
-    return this.target?.addBackHandler(handler) ?? (() => {});
-  }
-  read<T>(key: ProviderKey<T>): T {
-    const target = this.target;
-    if (target === null) throw new Error(`The root is not mounted: no ${key.name}`);
-    return target.read(key);
   }
 }
 
