@@ -518,6 +518,43 @@ export const COMMON_SVG = {
     24,
     `<circle cx="12" cy="12" r="11" fill="#21C17A" stroke="#FFFFFF" stroke-width="1.5"/><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  // The certificate page: its four info tiles (drawn in colour) and its action icons
+  // (drawn in black, tinted where they are shown).
+  "ic_mobile_true.svg": svg(
+    48,
+    48,
+    `<rect x="12" y="3" width="22" height="40" rx="4" fill="#2B32B2"/><rect x="15" y="8" width="16" height="28" rx="1.5" fill="#E4E8FB"/><circle cx="23" cy="39.5" r="1.6" fill="#E4E8FB"/><circle cx="34" cy="33" r="9" fill="#21C17A" stroke="#FFFFFF" stroke-width="2"/><path d="M30 33l3 3 5-6" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  "ic_mind.svg": svg(
+    48,
+    48,
+    `<path d="M26 4c9.4 0 16 6.6 16 15.4 0 5-2.3 8.6-5.6 11.4V44H20v-6h-5a3 3 0 0 1-3-3v-6H8.5l4-8.2C13 10.6 18.6 4 26 4z" fill="#1488CC"/><circle cx="27" cy="18" r="7.5" fill="${GOLD}"/><path d="M24 27h6v3h-6z" fill="#FFFFFF"/><path d="M27 7v2.5M18 11l1.8 1.8M36 11l-1.8 1.8M16 18h2.5M35.5 18H38" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  "ic_share_blue.svg": svg(
+    48,
+    48,
+    `<path d="M14 24l20-11M14 24l20 11" stroke="#2B32B2" stroke-width="3.5"/><circle cx="13" cy="24" r="7" fill="#2B32B2"/><circle cx="35" cy="12" r="7" fill="#1488CC"/><circle cx="35" cy="36" r="7" fill="#1488CC"/>`,
+  ),
+  "ic_shake_hand.svg": svg(
+    48,
+    48,
+    `<path d="M2 17l9-5 6 3-7 16-8-4z" fill="#2B32B2"/><path d="M46 17l-9-5-6 3 7 16 8-4z" fill="#2B32B2"/><path d="M12 30l6-14 7-2 5 3h7l-4 12-7 7c-1.6 1.6-3.8 1.6-5.2.2z" fill="${GOLD}"/><path d="M22 19l6 5c1.4 1.2 3.4.8 4.2-.8L33 21" fill="none" stroke="${GOLD_DARK}" stroke-width="2" stroke-linecap="round"/><path d="M17 30l3 3M20.5 27l3.5 3.5M24 24.5l3.5 3.5" stroke="${GOLD_DARK}" stroke-width="1.8" stroke-linecap="round"/>`,
+  ),
+  "ic_download.svg": svg(
+    24,
+    24,
+    `<path d="M11 3h2v10.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6zM4 15h2v4h12v-4h2v6H4z" fill="#000"/>`,
+  ),
+  "ic_share.svg": svg(
+    24,
+    24,
+    `<path d="M8.6 10.8l6.8-3.9M8.6 13.2l6.8 3.9" stroke="#000" stroke-width="2"/><circle cx="6" cy="12" r="3" fill="#000"/><circle cx="18" cy="5.5" r="3" fill="#000"/><circle cx="18" cy="18.5" r="3" fill="#000"/>`,
+  ),
+  "linkedin.svg": svg(
+    24,
+    24,
+    `<rect x="1" y="1" width="22" height="22" rx="4" fill="#FFFFFF"/><path d="M5 9.5h3V19H5zM6.5 4.6a1.75 1.75 0 1 1 0 3.5 1.75 1.75 0 0 1 0-3.5zM10 9.5h2.9v1.3c.5-.9 1.6-1.6 3.2-1.6 3 0 3.6 2 3.6 4.5V19h-3v-4.7c0-1.1 0-2.6-1.6-2.6s-1.9 1.2-1.9 2.5V19H10z" fill="#0A66C2"/>`,
+  ),
 };
 
 export const COMMON_RASTERS = {

@@ -64,6 +64,14 @@ const QuizContentView = lazyScreen(() =>
 const QuizResultView = lazyScreen(() =>
   import("../screens/quiz_result/quiz_result_view").then((m) => m.QuizResultView),
 );
+const CertificatePreviewView = lazyScreen(() =>
+  import("../screens/certificate_preview/certificate_preview_view").then(
+    (m) => m.CertificatePreviewView,
+  ),
+);
+const CertificateNameView = lazyScreen(() =>
+  import("../screens/certificate_name/certificate_name_view").then((m) => m.CertificateNameView),
+);
 const BadgeDetailView = lazyScreen(() =>
   import("../screens/badge_detail/badge_detail_view").then((m) => m.BadgeDetailView),
 );
@@ -90,10 +98,8 @@ export const appRouteTable: AppRoutes = {
   testInstruction: (args) => createElement(TestInstructionView, args),
   quizContent: (args) => createElement(QuizContentView, args),
   quizResult: (args) => createElement(QuizResultView, args),
-  certificatePreview: () =>
-    createElement(NotBuiltScreen, { title: "Certificate", testId: "certificate-preview" }),
-  certificateName: () =>
-    createElement(NotBuiltScreen, { title: "Certificate", testId: "certificate-name" }),
+  certificatePreview: (args) => createElement(CertificatePreviewView, args),
+  certificateName: (args) => createElement(CertificateNameView, args),
   badgeDetail: (args) => createElement(BadgeDetailView, args),
   courseLock: () =>
     createElement(NotBuiltScreen, {

@@ -55,7 +55,8 @@ export interface CertificatePreviewArgs {
 }
 
 export interface CertificateNameArgs {
-  courseId: string;
+  /** The opener's course id; the home map and the achievements page give "". */
+  courseId: string | undefined;
   isFinal: boolean;
   date: string;
 }

@@ -8,6 +8,7 @@ import { deleteApp, type FirebaseApp, initializeApp } from "firebase/app";
 import { createUserWithEmailAndPassword, signOut } from "firebase/auth";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database";
+import { MemoryFileStore } from "../../platform/file_store";
 import { FirebaseIdentity } from "../../platform/firebase";
 import { AppName, FlavorService } from "../../services/flavor_service";
 import { NavigatorState } from "../extensions/navigator_state";
@@ -117,7 +118,7 @@ function recordingApi() {
     config: new AppConfig({}),
     flavour: () => AppName.Quenta,
     tokens: identity,
-    files: { write: () => Promise.resolve(), read: () => Promise.resolve(null) },
+    files: new MemoryFileStore(),
     adapter,
   });
   return { api, authorization };
