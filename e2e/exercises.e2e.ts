@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { courseJson, exercise } from "../src/screens/content_screen/player_test_fixture";
+import { courseJson, exercise } from "../src/test_support/player_test_fixture";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The exercises are played in the lesson player's harness page (e2e/player_harness/): the app

@@ -4,7 +4,7 @@ import {
   courseJson,
   exercise,
   header,
-} from "../src/screens/content_screen/player_test_fixture";
+} from "../src/test_support/player_test_fixture";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its

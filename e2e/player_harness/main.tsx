@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "../../src/my_app";
 import { ContentScreenView } from "../../src/screens/content_screen/content_screen_view";
-import { writeCourse } from "../../src/screens/content_screen/player_test_fixture";
+import { writeCourse } from "../../src/test_support/player_test_fixture";
 import { startApp } from "../../src/start_up";
 import { appGlobals } from "../../src/utils/common/app_globals";
 import { useScreenContext } from "../../src/utils/extensions/app_navigator";

@@ -2,19 +2,19 @@
 // the main API, the user state and a screen context that records what it was asked.
 import { createElement, type ReactElement } from "react";
 import { type Mock, vi } from "vitest";
-import type { GoogleAccount, GoogleSignInClient } from "../../platform/google_sign_in";
-import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { FlavorService } from "../../services/flavor_service";
+import type { GoogleAccount, GoogleSignInClient } from "../platform/google_sign_in";
+import type { FirebaseAnalyticsService } from "../services/firebase_analytics_service";
+import { FlavorService } from "../services/flavor_service";
 import type {
   AccountDeps,
   AccountRoutes,
   AccountUserState,
-} from "../../utils/account/account_services";
-import type { SignedInUser, SignInIdentity } from "../../utils/account/sign_in_identity";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { type ApiResponse, HttpException, type JsonMap } from "../../utils/helpers/api_provider";
-import { locator } from "../../utils/helpers/locator";
-import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
+} from "../utils/account/account_services";
+import type { SignedInUser, SignInIdentity } from "../utils/account/sign_in_identity";
+import type { ScreenContext } from "../utils/extensions/screen_context";
+import { type ApiResponse, HttpException, type JsonMap } from "../utils/helpers/api_provider";
+import { locator } from "../utils/helpers/locator";
+import { MemoryStorage, SharedPref } from "../utils/helpers/shared_pref";
 
 export function profileReply(
   profile: Record<string, unknown>,

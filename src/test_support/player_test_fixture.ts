@@ -2,9 +2,9 @@
 // writes it, from the server's JSON through the row encodings. Used by the unit tests and by the
 // browser flow's harness page.
 
-import type { AppDatabase } from "../../data/app_database.ts";
-import { PelmoraCourses } from "../../model/home_course_model.ts";
-import { courseRow, topicRows, topicScreenRows } from "../../model/row_encodings.ts";
+import type { AppDatabase } from "../data/app_database.ts";
+import { PelmoraCourses } from "../model/home_course_model.ts";
+import { courseRow, topicRows, topicScreenRows } from "../model/row_encodings.ts";
 
 export const COURSE_ID = "Basics";
 

@@ -2,25 +2,25 @@
 // and recorded notices, for the start-up, restore and home view-model tests.
 import { createElement, isValidElement, type ReactElement } from "react";
 import { vi } from "vitest";
-import type { AppDatabase } from "../../data/app_database";
-import { BadgesDao } from "../../data/badges/badges_dao";
-import { CourseDao } from "../../data/course/course_dao";
-import { DescriptionDao } from "../../data/description/description_dao";
-import { FinalTestDao } from "../../data/final_test/final_test_dao";
-import { InfoContentDao } from "../../data/info_content/info_content_dao";
-import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao";
-import { LocalActivityDao } from "../../data/local_activity/local_activity_dao";
-import { ScreenDao } from "../../data/screen/screen_dao";
-import { createMemoryAppDatabase } from "../../data/sql/memory_database";
-import { TopicDao } from "../../data/topic/topic_dao";
-import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
-import type { ApiResponse, JsonMap } from "../../utils/helpers/api_provider";
-import { locator } from "../../utils/helpers/locator";
-import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { HomeBloc } from "../home/home_bloc";
+import type { AppDatabase } from "../data/app_database";
+import { BadgesDao } from "../data/badges/badges_dao";
+import { CourseDao } from "../data/course/course_dao";
+import { DescriptionDao } from "../data/description/description_dao";
+import { FinalTestDao } from "../data/final_test/final_test_dao";
+import { InfoContentDao } from "../data/info_content/info_content_dao";
+import { InteractionContentDao } from "../data/interaction_content/interaction_content_dao";
+import { LocalActivityDao } from "../data/local_activity/local_activity_dao";
+import { ScreenDao } from "../data/screen/screen_dao";
+import { createMemoryAppDatabase } from "../data/sql/memory_database";
+import { TopicDao } from "../data/topic/topic_dao";
+import { HomeBloc } from "../screens/home/home_bloc";
+import { FlavorService } from "../services/flavor_service";
+import { UserBloc } from "../utils/common/user_bloc";
+import { NavigatorState } from "../utils/extensions/navigator_state";
+import type { ProviderKey, ScreenContext } from "../utils/extensions/screen_context";
+import type { ApiResponse, JsonMap } from "../utils/helpers/api_provider";
+import { locator } from "../utils/helpers/locator";
+import { MemoryStorage, SharedPref } from "../utils/helpers/shared_pref";
 
 export type Json = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // Test fixtures: exercises as the player receives them, after the trip through the stored row.
-import { createMemoryAppDatabase } from "../../../data/sql/memory_database";
-import { InteractionContent } from "../../../model/home_course_model";
-import { interactionContentRow } from "../../../model/row_encodings";
+import { createMemoryAppDatabase } from "../data/sql/memory_database";
+import { InteractionContent } from "../model/home_course_model";
+import { interactionContentRow } from "../model/row_encodings";
 
 /** One in-memory database for a test file; each exercise goes to a screen of its own. */
 export function exerciseStore() {

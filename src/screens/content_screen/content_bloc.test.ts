@@ -12,12 +12,6 @@ import { IntroCourseModel } from "../../model/intro_course_model.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
-import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
-import { ContentBloc, type PlayerRoutes } from "./content_bloc";
 import {
   COURSE_ID,
   courseJson,
@@ -25,7 +19,13 @@ import {
   header,
   type ScreenSpec,
   writeCourse,
-} from "./player_test_fixture";
+} from "../../test_support/player_test_fixture";
+import { UserBloc } from "../../utils/common/user_bloc";
+import { NavigatorState } from "../../utils/extensions/navigator_state";
+import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { HomeBloc } from "../home/home_bloc";
+import { ContentBloc, type PlayerRoutes } from "./content_bloc";
 
 const info = (text: string): ScreenSpec => ({ info: [header(1, text)] });
 const threeScreens: ScreenSpec[] = [info("one"), info("two"), { exercise: exercise("NONE") }];

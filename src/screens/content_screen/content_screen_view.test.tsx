@@ -13,6 +13,14 @@ import { IntroCourseModel } from "../../model/intro_course_model.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
+import {
+  bullets,
+  COURSE_ID,
+  courseJson,
+  exercise,
+  header,
+  writeCourse,
+} from "../../test_support/player_test_fixture";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
 import { MemoryHistory } from "../../utils/extensions/browser_history";
@@ -22,14 +30,6 @@ import type { ProviderKey } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { HomeBloc } from "../home/home_bloc";
 import { ContentScreenView } from "./content_screen_view";
-import {
-  bullets,
-  COURSE_ID,
-  courseJson,
-  exercise,
-  header,
-  writeCourse,
-} from "./player_test_fixture";
 
 let db: AppDatabase;
 let navigator: NavigatorState;

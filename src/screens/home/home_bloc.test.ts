@@ -3,9 +3,6 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CoursesCompanion } from "../../data/course/course_records";
 import { TopicsCompanion } from "../../data/topic/topic_records";
 import { AppName, FlavorService } from "../../services/flavor_service";
-import { ProcessStatus } from "../../utils/common/process_status";
-import { locator } from "../../utils/helpers/locator";
-import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   courseJson,
   createHarness,
@@ -13,7 +10,10 @@ import {
   ok,
   screenNames,
   until,
-} from "../load_progress/restore_test_fixture";
+} from "../../test_support/restore_test_fixture";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { locator } from "../../utils/helpers/locator";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   HomeBloc,
   type HomeBlocDeps,

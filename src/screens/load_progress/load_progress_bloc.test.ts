@@ -4,10 +4,6 @@ import { CoursesCompanion } from "../../data/course/course_records";
 import { TopicsCompanion } from "../../data/topic/topic_records";
 import { PelmoraCourses } from "../../model/home_course_model";
 import { courseRow, topicRows } from "../../model/row_encodings";
-import { ProcessStatus } from "../../utils/common/process_status";
-import { HttpException } from "../../utils/helpers/api_provider";
-import { PrefKeys } from "../../utils/helpers/shared_pref";
-import { LoadProgressBloc } from "./load_progress_bloc";
 import {
   courseJson,
   createHarness,
@@ -17,7 +13,11 @@ import {
   screenNames,
   topicJson,
   until,
-} from "./restore_test_fixture";
+} from "../../test_support/restore_test_fixture";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { HttpException } from "../../utils/helpers/api_provider";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
+import { LoadProgressBloc } from "./load_progress_bloc";
 
 function Home() {
   return null;

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProcessStatus } from "../../utils/common/process_status";
-import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   type AccountHarness,
   accountHarness,
@@ -8,7 +6,9 @@ import {
   httpFailure,
   profileReply,
   settle,
-} from "../sign_up/account_test_fixture";
+} from "../../test_support/account_test_fixture";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { LoginBloc } from "./login_bloc";
 
 let h: AccountHarness;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorService } from "../../services/flavor_service";
+import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { named, recordingContext } from "../onboarding/first_run_test_fixture";
 import { NickNameBloc, type NickNameRoutes, type NickNameUserState } from "./nick_name_bloc";
 
 const routes: NickNameRoutes = {

@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppName, FlavorService } from "../../services/flavor_service";
+import { mountScreen, pageNames } from "../../test_support/first_run_mount";
+import { named } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
 import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { mountScreen, pageNames } from "../onboarding/first_run_mount";
-import { named } from "../onboarding/first_run_test_fixture";
 import type { NickNameDeps, NickNameUserState } from "./nick_name_bloc";
 import { NickNameView } from "./nick_name_view";
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IntroCourseModel } from "../../model/intro_course_model";
 import { AppName, FlavorService } from "../../services/flavor_service";
+import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { locator } from "../../utils/helpers/locator";
-import { named, recordingContext } from "./first_run_test_fixture";
 import { OnBoardingBloc, type OnBoardingRoutes } from "./on_boarding_bloc";
 
 const intro = (topics: unknown[]) =>

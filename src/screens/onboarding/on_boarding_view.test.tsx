@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppName, FlavorService } from "../../services/flavor_service";
+import { mountScreen, pageNames } from "../../test_support/first_run_mount";
+import { named } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifierProvider } from "../../utils/common/provider";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
 import { locator } from "../../utils/helpers/locator";
-import { mountScreen, pageNames } from "./first_run_mount";
-import { named } from "./first_run_test_fixture";
 import { OnBoardingBloc } from "./on_boarding_bloc";
 import { OnBoardingMobile } from "./on_boarding_mobile";
 import { OnBoardingView } from "./on_boarding_view";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorService } from "../../services/flavor_service";
+import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { locator } from "../../utils/helpers/locator";
-import { named, recordingContext } from "../onboarding/first_run_test_fixture";
 import { OnBoardingQuestionsBloc } from "./on_boarding_questions_bloc";
 
 function setUp() {

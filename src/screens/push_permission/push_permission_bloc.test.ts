@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorService } from "../../services/flavor_service";
+import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { named, recordingContext } from "../onboarding/first_run_test_fixture";
 import type { NotificationPermissionSource, PermissionState } from "./notification_permission";
 import { PushPermissionBloc } from "./push_permission_bloc";
 import type { TimeOfDay } from "./reminder_time";

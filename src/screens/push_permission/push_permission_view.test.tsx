@@ -2,12 +2,12 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FlavorService } from "../../services/flavor_service";
+import { mountScreen } from "../../test_support/first_run_mount";
+import { named } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
 import { UserBloc } from "../../utils/common/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { mountScreen } from "../onboarding/first_run_mount";
-import { named } from "../onboarding/first_run_test_fixture";
 import { PushPermissionView } from "./push_permission_view";
 
 function show(nickName: string) {

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   type AccountHarness,
   accountHarness,
@@ -7,7 +6,8 @@ import {
   httpFailure,
   profileReply,
   settle,
-} from "../sign_up/account_test_fixture";
+} from "../../test_support/account_test_fixture";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { SignUpEmailBloc } from "./sign_up_email_bloc";
 
 let h: AccountHarness;

@@ -1,14 +1,14 @@
 import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProcessStatus } from "../../utils/common/process_status";
-import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   createHarness,
   type Harness,
   type Json,
   ok,
   screenNames,
-} from "../load_progress/restore_test_fixture";
+} from "../../test_support/restore_test_fixture";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { type PushMessage, SplashBloc, type SplashDeps, type SplashRoutes } from "./splash_bloc";
 
 const routes: SplashRoutes = {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import {
   FIB_PLACEHOLDER,
   fibOptionsFrom,
@@ -15,7 +16,6 @@ import {
   toggleIndex,
   unorderedEquals,
 } from "./exercise_rules";
-import { exerciseStore } from "./stored_exercise_fixture";
 
 // Every judging table runs on exercises written to the database and read back, so that the
 // stored encodings (JSON list columns, "@" pairs, null lists read back empty) are part of each case.

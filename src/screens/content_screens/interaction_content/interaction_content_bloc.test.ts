@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FlavorService } from "../../../services/flavor_service";
+import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import type { VerdictPresenter } from "../../../utils/common/widgets/answer_dialogs/verdict_presenter";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
 import { locator } from "../../../utils/helpers/locator";
@@ -9,7 +10,6 @@ import {
   type ExercisePlayer,
   InteractionContentBloc,
 } from "./interaction_content_bloc";
-import { exerciseStore } from "./stored_exercise_fixture";
 
 const context = {} as ScreenContext;
 

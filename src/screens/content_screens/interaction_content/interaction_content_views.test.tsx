@@ -6,6 +6,7 @@ import type { InteractionContent as Exercise } from "../../../model/home_course_
 import { ScreenModel } from "../../../model/screen_model";
 import { type AudioPlayer, AudioService } from "../../../services/audio_service";
 import { FlavorService } from "../../../services/flavor_service";
+import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import { MultiProvider, valueProvider } from "../../../utils/common/provider";
 import { UserBloc } from "../../../utils/common/user_bloc";
 import { VerdictSheets } from "../../../utils/common/widgets/answer_dialogs/verdict_sheets";
@@ -19,7 +20,6 @@ import { ContentBloc } from "../../content_screen/content_bloc";
 import { InteractionContent } from "./interaction_content";
 import { InteractionContentBloc } from "./interaction_content_bloc";
 import { InteractionContentBlocContext } from "./interaction_content_bloc_context";
-import { exerciseStore } from "./stored_exercise_fixture";
 
 /** Loads at once and records what it plays. */
 class RecordingPlayer implements AudioPlayer {
