@@ -75,6 +75,12 @@ const CertificateNameView = lazyScreen(() =>
 const BadgeDetailView = lazyScreen(() =>
   import("../screens/badge_detail/badge_detail_view").then((m) => m.BadgeDetailView),
 );
+const CourseLock = lazyScreen(() =>
+  import("../screens/course_lock/course_lock_view").then((m) => m.CourseLock),
+);
+const AchievementsView = lazyScreen(() =>
+  import("../screens/achievements/achievements_view").then((m) => m.AchievementsView),
+);
 
 /** The app's route table. */
 export const appRouteTable: AppRoutes = {
@@ -101,17 +107,11 @@ export const appRouteTable: AppRoutes = {
   certificatePreview: (args) => createElement(CertificatePreviewView, args),
   certificateName: (args) => createElement(CertificateNameView, args),
   badgeDetail: (args) => createElement(BadgeDetailView, args),
-  courseLock: () =>
-    createElement(NotBuiltScreen, {
-      title: "To unlock your Test & Certificate please complete the course",
-      testId: "course-lock",
-      sheet: true,
-    }),
+  courseLock: () => createElement(CourseLock),
   drawer: () => createElement(NotBuiltScreen, { title: "Menu", testId: "drawer", sheet: true }),
   search: () => createElement(NotBuiltScreen, { title: "Search", testId: "search" }),
   courses: () => createElement(NotBuiltScreen, { title: "Courses", testId: "courses" }),
-  achievements: () =>
-    createElement(NotBuiltScreen, { title: "Achievements", testId: "achievements" }),
+  achievements: () => createElement(AchievementsView),
   profile: () => createElement(NotBuiltScreen, { title: "Profile", testId: "profile" }),
   settings: () => createElement(NotBuiltScreen, { title: "Settings", testId: "settings" }),
   followUs: () => createElement(NotBuiltScreen, { title: "Follow Us", testId: "follow-us" }),

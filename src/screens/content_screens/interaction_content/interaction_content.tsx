@@ -7,6 +7,8 @@ import { useScreenContext } from "../../../utils/extensions/app_navigator";
 import { ContentBloc } from "../../content_screen/content_bloc";
 import { ActionButton } from "./exercise_frame";
 import { useInteractionContentBloc } from "./interaction_content_bloc_context";
+import { InteractionContentCompiler } from "./interaction_content_compiler";
+import { InteractionContentCompilerInput } from "./interaction_content_compiler_input";
 import { InteractionContentFIBType } from "./interaction_content_fib_type";
 import { InteractionContentMCQType } from "./interaction_content_mcq_type";
 import { InteractionContentMCQ4Type } from "./interaction_content_mcq4_type";
@@ -30,6 +32,10 @@ export function exerciseViewFor(exercise: Exercise): ReactElement | null {
       return <InteractionContentFIBType exercise={exercise} />;
     case "MTF":
       return <InteractionContentMTFType exercise={exercise} />;
+    case "COMPILER":
+      return <InteractionContentCompiler exercise={exercise} />;
+    case "COMPILERWITHINPUT":
+      return <InteractionContentCompilerInput exercise={exercise} />;
     default:
       return null;
   }

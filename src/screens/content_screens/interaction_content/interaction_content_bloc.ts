@@ -8,12 +8,38 @@
  * taps and one check on its action button. A check shows a verdict sheet through `verdicts`; when
  * a right answer's sheet closes, `player.pageTransmission(context)` moves the player on. The player
  * is anything with `isIntro` and `pageTransmission` (the lesson player's `ContentBloc`).
+ *
+ * The code exercises ("COMPILER", "COMPILERWITHINPUT") keep their holes, runtime inputs and run
+ * state here too; their run goes to the code-run service through `compiler`.
  */
+import { CompilerModel } from "../../../model/compiler_model";
 import type { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
 import type { RearrangeOptionModel } from "../../../model/rearrange_option_model";
 import { BaseBloc } from "../../../utils/common/base_bloc";
 import type { VerdictPresenter } from "../../../utils/common/widgets/answer_dialogs/verdict_presenter";
+import { FocusNode, TextEditingController } from "../../../utils/common/widgets/text_editing";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
+import { describeRequestError } from "../../../utils/helpers/api_provider";
+import { type CompilerDeps, defaultCompilerDeps } from "./compiler_deps";
+import { closeOwnRoute, type LoadingDialogHandle } from "./compiler_presenter";
+import {
+  assembleProgram,
+  entryAt,
+  FILL_ALL_FIELDS,
+  type HoleKeyboard,
+  holeKeyboard,
+  inputCount,
+  inputHint,
+  isBlank,
+  joinRuntimeInput,
+  judgeRun,
+  NETWORK_ERROR,
+  NO_INTERNET,
+  type RunReply,
+  runRequest,
+  runtimeInputProblem,
+  splitTemplate,
+} from "./compiler_rules";
 import {
   FIB_PLACEHOLDER,
   fibOptionsFrom,
@@ -45,6 +71,38 @@ export interface ExerciseContent {
   lhsRhs?: readonly string[] | null;
   correctExplanation?: string | null;
   incorrectExplanation?: string | null;
+}
+
+/** What the code exercises read of an exercise. */
+export interface CompilerExercise extends ExerciseContent {
+  hint?: string | null;
+  expectedOutput?: string | null;
+  expectedInput?: readonly string[] | null;
+  expectedInputType?: readonly string[] | null;
+  expectedRuntimeInput?: readonly string[] | null;
+  numbersOfInputs?: number | null;
+  keyboardOptions?: readonly string[] | null;
+}
+
+/** The code box as shown: coloured template pieces, and the holes between them. */
+export type CodeSpan = { kind: "code"; text: string } | { kind: "hole"; hole: number };
+
+/** A hole's field: the keyboard it asks for. */
+export interface CodeField {
+  keyboard: HoleKeyboard;
+}
+
+/** A runtime input field. */
+export interface InputField {
+  hint: string;
+}
+
+/** A run's time-out, raised when the service has not answered in time. */
+export class RunTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`The code-run service did not answer within ${ms} ms`);
+    this.name = "RunTimeoutError";
+  }
 }
 
 /** The lesson player as an exercise sees it. */
@@ -85,14 +143,45 @@ export class InteractionContentBloc extends BaseBloc {
   matchedPairs: InteractionAnswerModel[] = [];
   selectedLhs: InteractionMTFLHSModel | undefined = undefined;
 
+  codeSpans: CodeSpan[] = [];
+  codeControllers: TextEditingController[] = [];
+  codeFocusNodes: FocusNode[] = [];
+  codeFields: CodeField[] = [];
+  expectedInputs: readonly string[] = [];
+  expectedInputTypes: readonly string[] = [];
+  /** Calls to the code-run service that failed on this page; from 2 on, runs pass unasked. */
+  failedRuns = 0;
+  loadingDialog: LoadingDialogHandle | undefined = undefined;
+  inputControllers: TextEditingController[] = [];
+  inputFocusNodes: FocusNode[] = [];
+  inputFields: InputField[] = [];
+  expectedRuntimeInput: readonly string[] = [];
+  contentBloc: ExercisePlayer | undefined = undefined;
+  preparedCode = "";
+  pageContext: ScreenContext | undefined = undefined;
+  /** The token bar itself holds the focus (a keyboard user moved there from a hole). */
+  tokenBarFocused = false;
+
+  private templatePieces: string[] = [];
+  private lastFocusedHole: number | undefined = undefined;
+  /** A run is under way: further runs are ignored until its verdict or its notice. */
+  private running = false;
+  private inputSheetUp = false;
+  private readonly compiler: CompilerDeps;
+
   private setUpDone = false;
   /** A verdict is on screen (or its "next" is running); further checks are ignored meanwhile. */
   private judging = false;
   private readonly verdicts: VerdictPresenter;
 
-  constructor(context: ScreenContext, verdicts: VerdictPresenter) {
+  constructor(
+    context: ScreenContext,
+    verdicts: VerdictPresenter,
+    compiler: Partial<CompilerDeps> = {},
+  ) {
     super(context);
     this.verdicts = verdicts;
+    this.compiler = { ...defaultCompilerDeps(), ...compiler };
   }
 
   get isJudging(): boolean {
@@ -199,6 +288,293 @@ export class InteractionContentBloc extends BaseBloc {
     this.isReordered = true;
     this.rearrangeOptions = moveItem(this.rearrangeOptions, oldIndex, newIndex);
     this.notifyListeners();
+  }
+
+  // ---- code exercises ----
+
+  /** Builds the code box: the template's pieces with one hole field per "%s" between them. */
+  setCompilerContent(template: string | null | undefined): void {
+    this.templatePieces = splitTemplate(template);
+    this.disposeControllers();
+    this.codeSpans = [];
+    this.codeControllers = [];
+    this.codeFocusNodes = [];
+    this.codeFields = [];
+    this.templatePieces.forEach((text, i) => {
+      this.codeSpans.push({ kind: "code", text });
+      if (i === this.templatePieces.length - 1) return;
+      const node = new FocusNode();
+      node.addListener(() => this.onHoleFocus(i, node));
+      this.codeControllers.push(new TextEditingController());
+      this.codeFocusNodes.push(node);
+      this.codeFields.push({ keyboard: holeKeyboard(this.expectedInputTypes, i) });
+      this.codeSpans.push({ kind: "hole", hole: i });
+    });
+  }
+
+  /** Builds the runtime input fields of a "COMPILERWITHINPUT" exercise. */
+  setCompilerInput(
+    expected: readonly string[] | null | undefined,
+    count: number | null | undefined,
+  ): void {
+    this.expectedRuntimeInput = expected ?? [];
+    const n = inputCount(count);
+    this.inputControllers = [];
+    this.inputFocusNodes = [];
+    this.inputFields = [];
+    for (let i = 0; i < n; i += 1) {
+      this.inputControllers.push(new TextEditingController());
+      this.inputFocusNodes.push(new FocusNode());
+      this.inputFields.push({ hint: inputHint(n, i) });
+    }
+  }
+
+  /** Whether a hole (or the token bar, reached from one) holds the focus. */
+  get holeFocused(): boolean {
+    return this.tokenBarFocused || this.codeFocusNodes.some((node) => node.hasFocus);
+  }
+
+  private onHoleFocus(hole: number, node: FocusNode): void {
+    if (node.hasFocus) this.lastFocusedHole = hole;
+    this.notifyListeners();
+  }
+
+  setTokenBarFocused(focused: boolean): void {
+    if (this.tokenBarFocused === focused) return;
+    this.tokenBarFocused = focused;
+    this.notifyListeners();
+  }
+
+  /**
+   * Appends the token to the focused hole (or, from the token bar, to the hole it was reached
+   * from), caret at the end, and moves on to the next hole; the last one lets the focus go.
+   */
+  setValueFromCustomKeyboard(token: string): void {
+    let hole = this.codeFocusNodes.findIndex((node) => node.hasFocus);
+    if (hole < 0 && this.tokenBarFocused) hole = this.lastFocusedHole ?? -1;
+    const controller = this.codeControllers[hole];
+    if (controller === undefined) return;
+    controller.text = controller.text + token;
+    const next = this.codeFocusNodes[hole + 1];
+    if (next === undefined) this.codeFocusNodes[hole]?.unfocus();
+    else next.requestFocus();
+  }
+
+  refreshCompiler(): void {
+    for (const controller of this.codeControllers) controller.clear();
+    this.notifyListeners();
+  }
+
+  /** True when every hole holds more than white space; else the notice, and false. */
+  emptyCheck(): boolean {
+    if (this.codeControllers.every((controller) => !isBlank(controller.text))) return true;
+    this.context.showError(FILL_ALL_FIELDS);
+    return false;
+  }
+
+  removeFocus(): void {
+    for (const node of this.codeFocusNodes) node.unfocus();
+  }
+
+  private program(template: string | null | undefined): string {
+    return assembleProgram(
+      splitTemplate(template),
+      this.codeControllers.map((controller) => controller.text),
+    );
+  }
+
+  /** "Run Code" of a "COMPILER" exercise. */
+  async runCode(
+    context: ScreenContext,
+    template: string | null | undefined,
+    contentBloc: ExercisePlayer,
+    exercise: CompilerExercise,
+  ): Promise<void> {
+    if (this.running || this.inputSheetUp) return;
+    if (!this.emptyCheck()) return;
+    this.compiler.hideKeyboard();
+    this.removeFocus();
+    await this.compilerApiCall(context, this.program(template), contentBloc, exercise);
+  }
+
+  /** "Run Code" of a "COMPILERWITHINPUT" exercise: the program waits for the input sheet. */
+  async runInputCode(
+    context: ScreenContext,
+    template: string | null | undefined,
+    contentBloc: ExercisePlayer,
+    exercise: CompilerExercise,
+    viewModel: InteractionContentBloc = this,
+  ): Promise<void> {
+    if (this.running || this.inputSheetUp) return;
+    this.contentBloc = contentBloc;
+    this.pageContext = context;
+    if (!this.emptyCheck()) return;
+    this.compiler.hideKeyboard();
+    this.preparedCode = this.program(template);
+    for (const [i, controller] of this.inputControllers.entries()) {
+      controller.clear();
+      this.inputFocusNodes[i]?.unfocus();
+    }
+    this.inputSheetUp = true;
+    try {
+      await this.compiler.sheets.showInput(context, viewModel, exercise);
+    } finally {
+      this.inputSheetUp = false;
+    }
+  }
+
+  /** "RUN" of the input sheet: checks the inputs, closes the sheet and runs the program. */
+  async runInput(sheetContext: ScreenContext, exercise: CompilerExercise): Promise<void> {
+    if (this.running) return;
+    const texts = this.inputControllers.map((controller) => controller.text);
+    const problem = runtimeInputProblem(texts, this.expectedRuntimeInput);
+    if (problem !== null) {
+      sheetContext.showError(problem);
+      return;
+    }
+    const contentBloc = this.contentBloc;
+    if (contentBloc === undefined) return;
+    closeOwnRoute(sheetContext);
+    await this.compilerApiCall(
+      this.pageContext ?? this.context,
+      this.preparedCode,
+      contentBloc,
+      exercise,
+      joinRuntimeInput(texts),
+    );
+  }
+
+  inputEmptyCheck(): boolean {
+    return !this.inputControllers.some((controller) => isBlank(controller.text));
+  }
+
+  checkCodeInputValidation(): boolean {
+    return (
+      runtimeInputProblem(
+        this.inputControllers.map((controller) => controller.text),
+        this.expectedRuntimeInput,
+      ) === null
+    );
+  }
+
+  /** Runs the program on the code-run service and answers with the verdict sheet. */
+  async compilerApiCall(
+    context: ScreenContext,
+    code: string,
+    contentBloc: ExercisePlayer,
+    exercise: CompilerExercise,
+    input = "",
+  ): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      if (!(await this.compiler.isOnline())) {
+        context.showError(NO_INTERNET);
+        return;
+      }
+      if (this.failedRuns >= 2) {
+        const passed = new CompilerModel({ output: exercise.expectedOutput ?? "", error: "" });
+        await this.showCompilerSuccess(context, passed, exercise, contentBloc);
+        return;
+      }
+      const loading = this.showLoadingDialog(context);
+      let reply: CompilerModel;
+      try {
+        reply = await this.post(runRequest(this.compiler.flavour(), input, code));
+      } catch (error) {
+        this.failedRuns += 1;
+        loading.close();
+        console.log(describeRequestError(error));
+        context.showError(NETWORK_ERROR);
+        return;
+      }
+      loading.close();
+      const verdict = judgeRun(reply, exercise.expectedOutput);
+      if (verdict.correct) await this.showCompilerSuccess(context, reply, exercise, contentBloc);
+      else await this.showCompilerError(context, reply, exercise, verdict.message);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** The reply, read strictly: a reply that is not an object fails the call like any other. */
+  private post(body: Record<string, string>): Promise<CompilerModel> {
+    const ms = this.compiler.timeoutMs;
+    return new Promise<CompilerModel>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new RunTimeoutError(ms)), ms);
+      this.compiler.postRun(body).then(
+        (response) => {
+          clearTimeout(timer);
+          try {
+            resolve(new CompilerModel(response.data));
+          } catch (error) {
+            reject(error);
+          }
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  showLoadingDialog(context: ScreenContext): LoadingDialogHandle {
+    const dialog = this.compiler.sheets.showLoading(context);
+    this.loadingDialog = dialog;
+    return dialog;
+  }
+
+  /** The success sheet; however it closes, the player moves on, once. */
+  async showCompilerSuccess(
+    context: ScreenContext,
+    reply: RunReply,
+    exercise: CompilerExercise,
+    contentBloc: ExercisePlayer,
+  ): Promise<void> {
+    await this.compiler.sheets.showSuccess(
+      context,
+      exercise.correctExplanation,
+      reply.output.trim(),
+    );
+    this.compiler.hideKeyboard();
+    await contentBloc.pageTransmission(context);
+  }
+
+  /**
+   * The error sheet, showing the output (when a message says what is wrong with it) or the
+   * service's error; "Reveal Code" fills in the answers.
+   */
+  async showCompilerError(
+    context: ScreenContext,
+    reply: RunReply,
+    exercise: CompilerExercise,
+    message: string | undefined,
+  ): Promise<void> {
+    const shown = message === undefined ? reply.error.trim() : reply.output.trim();
+    const reveal = await this.compiler.sheets.showError(
+      context,
+      exercise,
+      shown,
+      message ?? exercise.incorrectExplanation,
+    );
+    if (reveal) this.fillAnswers();
+  }
+
+  /** Puts each hole's expected answer in, where the exercise has a non-blank one. */
+  fillAnswers(): void {
+    for (const [i, controller] of this.codeControllers.entries()) {
+      const answer = entryAt(this.expectedInputs, i);
+      if (!isBlank(answer)) controller.text = answer;
+    }
+    this.notifyListeners();
+  }
+
+  disposeControllers(): void {
+    for (const controller of this.codeControllers) controller.dispose();
+    for (const node of this.codeFocusNodes) node.dispose();
+    for (const controller of this.inputControllers) controller.dispose();
+    for (const node of this.inputFocusNodes) node.dispose();
   }
 
   // ---- checks ----
