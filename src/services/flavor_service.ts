@@ -83,6 +83,12 @@ const DOT: PerFlavour<Color> = [0xff2b32b2, white, 0xff009ffd, 0xff1cb5e0];
 const NICKNAME: PerFlavour<Color> = [white, 0xff01e677, white, white];
 const BG: PerFlavour<Color> = [white, 0xff1a1d1c, white, white];
 const TEXT: PerFlavour<Color> = [0xff202538, white, 0xff202538, 0xff202538];
+const APP_TITLE: PerFlavour<string> = [
+  "Orvane: Learn Java!",
+  "Quenta: Learn Gen AI Tools!",
+  "Marlu: Learn C Language!",
+  "Sorvik: Learn C++ Language!",
+];
 
 type Pages = readonly [
   readonly [string, string],
@@ -229,6 +235,11 @@ export class FlavorService {
 
   getRateUsGradiant(): LinearGradient {
     return this.pick(RATE_US);
+  }
+
+  /** The product's name with its subject, as shared texts name it. */
+  getAppTitle(): string {
+    return this.pick(APP_TITLE);
   }
 
   /** [title, body] of intro page 0, 1 or 2; any other page answers page 0. */

@@ -1,21 +1,18 @@
 import type { ReactElement } from "react";
-import { FlavorService } from "../../services/flavor_service";
-import { locator } from "../../utils/helpers/locator";
+import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { BadgeDetailBloc } from "./badge_detail_bloc";
+import { BadgeDetailMobile } from "./badge_detail_mobile";
 
-/** A course's badge page; for now its heading over the flavour's background. */
-export function BadgeDetailView(_props: { courseId: string; earned: boolean }): ReactElement {
+/** A course's badge page: earned or locked, with its share. */
+export function BadgeDetailView(props: { courseId: string; earned: boolean }): ReactElement {
   return (
-    <main
-      data-testid="badge-detail"
-      style={{
-        position: "absolute",
-        inset: 0,
-        backgroundImage: locator.get(FlavorService).getScreenBg().toCss(),
-        color: "#FFFFFF",
-        textAlign: "center",
-      }}
+    <ChangeNotifierProvider
+      type={BadgeDetailBloc}
+      name="BadgeDetailBloc"
+      create={(context) => new BadgeDetailBloc(context, props.courseId, props.earned)}
     >
-      <h1>Achievement</h1>
-    </main>
+      <ScreenTypeLayout mobile={<BadgeDetailMobile />} />
+    </ChangeNotifierProvider>
   );
 }
