@@ -37,6 +37,8 @@ const GOLD_DARK = "#E8A317";
 const RED = "#FF5252";
 const PINK = "#FF8FA3";
 const WHITE = "#FFFFFF";
+// The colours of the common certificate picture, the same in every flavour.
+const ACHIEVEMENT_INK = { main: "#2B3A67", second: "#4C5885", ink: "#202538" };
 
 function okColour(p) {
   return p === FLAVOURS.Quenta ? p.main : "#21C17A";
@@ -503,6 +505,19 @@ export function rasters(name) {
 }
 
 export const COMMON_SVG = {
+  // The achievements page: the final certificate over its band.
+  "ic_certificate.svg": svg(
+    120,
+    120,
+    [
+      `<g transform="rotate(-6 60 58)">`,
+      certificate(ACHIEVEMENT_INK, 12, 24, 96, 68),
+      `</g>`,
+      `<circle cx="88" cy="86" r="17" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="3"/>`,
+      `<path d="M79 99l-5 18 9-4 5 7 3-17zM97 99l5 18-9-4-5 7-3-17z" fill="${RED}"/>`,
+      star(88, 86, 9, WHITE),
+    ].join(""),
+  ),
   "ic_doc.svg": svg(
     24,
     24,
@@ -579,6 +594,77 @@ export const COMMON_RASTERS = {
         `</g>`,
         star(226, 28, 8, GOLD),
         star(340, 104, 6, GOLD),
+      ].join(""),
+    ),
+  },
+  // The achievements page's certificate band: 200 px high across the page, its middle left
+  // calm for the certificate icon (and the "COMING SOON" veil over it).
+  "ic_final_certificate_bg.png": {
+    width: 900,
+    height: 250,
+    svg: svg(
+      360,
+      100,
+      [
+        `<defs><linearGradient id="band" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2B3A67"/><stop offset="1" stop-color="#4C5885"/></linearGradient></defs>`,
+        `<rect width="360" height="100" fill="url(#band)"/>`,
+        `<circle cx="180" cy="50" r="46" fill="#FFFFFF" opacity="0.12"/>`,
+        `<circle cx="180" cy="50" r="32" fill="#FFFFFF" opacity="0.12"/>`,
+        `<circle cx="24" cy="96" r="40" fill="#5D6A9A" opacity="0.6"/>`,
+        `<circle cx="340" cy="6" r="34" fill="#5D6A9A" opacity="0.6"/>`,
+        confetti({ main: "#7FB2FF", second: "#B389FF" }, [
+          [60, 24, 20],
+          [92, 70, -30],
+          [118, 16, 45],
+          [248, 20, -15],
+          [272, 76, 30],
+          [306, 44, 60],
+          [40, 56, 10],
+          [326, 86, -40],
+        ]),
+        star(82, 44, 6, GOLD),
+        star(284, 52, 7, GOLD),
+        sparkle(136, 82, 4, GOLD),
+        sparkle(226, 14, 4, GOLD),
+      ].join(""),
+    ),
+  },
+  // Behind the badge's white circle, across the page: a burst of gold rays.
+  "ic_badge_bg.png": {
+    width: 720,
+    height: 480,
+    svg: svg(
+      360,
+      240,
+      [
+        `<defs><radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFE9A8"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>`,
+        Array.from({ length: 16 }, (_, i) => {
+          const turn = i * 22.5;
+          return `<path d="M180 120L168 -120H192z" fill="${i % 2 === 0 ? GOLD : "#FFE08A"}" opacity="0.35" transform="rotate(${turn} 180 120)"/>`;
+        }).join(""),
+        `<circle cx="180" cy="120" r="118" fill="url(#glow)"/>`,
+        star(64, 48, 8, GOLD),
+        star(300, 60, 6, GOLD),
+        star(292, 196, 8, GOLD),
+        star(74, 190, 5, GOLD),
+        sparkle(40, 120, 5, GOLD_DARK),
+        sparkle(322, 130, 5, GOLD_DARK),
+      ].join(""),
+    ),
+  },
+  // The ribbon under the badge that carries the course id in white.
+  "ic_ribbon_badge_name.png": {
+    width: 690,
+    height: 144,
+    svg: svg(
+      230,
+      48,
+      [
+        `<path d="M2 14h34v30H2l9-15z" fill="#9E1F33"/>`,
+        `<path d="M228 14h-34v30h34l-9-15z" fill="#9E1F33"/>`,
+        `<path d="M26 36l10 6V36zM204 36l-10 6V36z" fill="#6E1523"/>`,
+        `<rect x="26" y="4" width="178" height="32" rx="2" fill="#C62840"/>`,
+        `<rect x="26" y="4" width="178" height="4" fill="#FFFFFF" opacity="0.2"/>`,
       ].join(""),
     ),
   },
