@@ -10,6 +10,8 @@ import { LocalActivityDao } from "./data/local_activity/local_activity_dao";
 import { ScreenDao } from "./data/screen/screen_dao";
 import { TopicDao } from "./data/topic/topic_dao";
 import { getPackageInfo, type PackageInfo } from "./platform/package_info";
+import { appRouteTable } from "./routes/app_routes";
+import { type AppRoutes, registerRoutes } from "./routes/route_table";
 import { CourseDescriptionBloc } from "./screens/course_description/course_description_bloc";
 import { HomeBloc } from "./screens/home/home_bloc";
 import { ResetPasswordBloc } from "./screens/login/reset_password_bloc";
@@ -75,12 +77,16 @@ export interface MyAppProps {
   packageInfo?: () => Promise<PackageInfo>;
   /** The first screen; the splash page when not given. */
   initialScreen?: ReactElement;
+  /** The app's route table when not given. */
+  routes?: AppRoutes;
 }
 
 /** The root: the app-wide providers around the navigator, whose first screen is the splash. */
 export function MyApp(props: MyAppProps): ReactElement {
   const handle = props.handle ?? rootHandle;
   const [state] = useState(() => {
+    // Every screen below opens the next through this table.
+    registerRoutes(props.routes ?? appRouteTable);
     // The root's state creates the process-wide connectivity check before anything else.
     void MyConnectivity.instance;
     const database = props.database ?? appGlobals.appDatabase;
