@@ -3,6 +3,7 @@ import type { AppTables } from "../app_tables.ts";
 import { firstRow } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
 import { OrderingTerm } from "../sql/expressions.ts";
+import type { WriteBatch } from "../sql/write_batch.ts";
 import type { Course, CoursesCompanion } from "./course_records.ts";
 
 // Insertion order is the catalogue's order; asking for it keeps the home numbering stable
@@ -55,6 +56,15 @@ export class CourseDao extends DatabaseAccessor<AppTables> {
       .update(this.courses)
       .where((c) => c.courseId.equals(courseId))
       .write(companion);
+  }
+
+  /** `updateCourseEnrollment` as a step of `batch`, stored together with its other writes. */
+  updateCourseEnrollmentIn(
+    batch: WriteBatch,
+    companion: CoursesCompanion,
+    courseId: string,
+  ): WriteBatch {
+    return batch.update(this.courses, companion, (c) => c.courseId.equals(courseId));
   }
 
   async isCourseEnrolled(userId: string, courseId: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
+import type { WriteBatch } from "../sql/write_batch.ts";
 import type { InfoContent, InfoContentsCompanion } from "./info_content_records.ts";
 
 /** The info blocks of each screen. */
@@ -25,5 +26,16 @@ export class InfoContentDao extends DatabaseAccessor<AppTables> {
       .delete(this.infoContents)
       .where((i) => i.screenId.equals(screenId))
       .go();
+  }
+
+  /** Adds to `batch`: every block of the screens deleted, then `rows` inserted in order. */
+  replaceSelected(
+    batch: WriteBatch,
+    screenIds: readonly string[],
+    rows: readonly InfoContentsCompanion[],
+  ): WriteBatch {
+    return batch
+      .delete(this.infoContents, (i) => i.screenId.isInList(screenIds))
+      .insertAll(this.infoContents, rows);
   }
 }

@@ -1,5 +1,6 @@
 import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
+import type { WriteBatch } from "../sql/write_batch.ts";
 import type {
   InteractionContent,
   InteractionContentsCompanion,
@@ -28,5 +29,16 @@ export class InteractionContentDao extends DatabaseAccessor<AppTables> {
       .delete(this.interactionContents)
       .where((i) => i.screenId.equals(screenId))
       .go();
+  }
+
+  /** Adds to `batch`: every exercise of the screens deleted, then `rows` inserted in order. */
+  replaceSelected(
+    batch: WriteBatch,
+    screenIds: readonly string[],
+    rows: readonly InteractionContentsCompanion[],
+  ): WriteBatch {
+    return batch
+      .delete(this.interactionContents, (i) => i.screenId.isInList(screenIds))
+      .insertAll(this.interactionContents, rows);
   }
 }

@@ -1,5 +1,6 @@
 import type { AppTables } from "../app_tables.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
+import type { WriteBatch } from "../sql/write_batch.ts";
 import type { Screen, ScreensCompanion } from "./screen_records.ts";
 
 /** The screens of the topics of downloaded courses. */
@@ -28,5 +29,16 @@ export class ScreenDao extends DatabaseAccessor<AppTables> {
       .delete(this.screens)
       .where((s) => s.topicId.equals(topicId))
       .go();
+  }
+
+  /** Adds to `batch`: every screen of the topic deleted, then `screens` inserted in order. */
+  replaceSelected(
+    batch: WriteBatch,
+    topicId: string,
+    screens: readonly ScreensCompanion[],
+  ): WriteBatch {
+    return batch
+      .delete(this.screens, (s) => s.topicId.equals(topicId))
+      .insertAll(this.screens, screens);
   }
 }

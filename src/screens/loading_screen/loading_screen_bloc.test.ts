@@ -269,6 +269,49 @@ describe("LoadingScreenBloc.loadCourseDetails", () => {
     expect(screenNames()).toEqual(["home", "course page"]);
   });
 
+  it("moves the bar only once a topic's rows are stored, one topic at a time", async () => {
+    const topics = [1, 2, 3, 4].map((t) => [screen(t, 1), screen(t, 2)]);
+    await setUp(topics);
+    h.replies.push(reply(topics.map((screens, i) => topicJson(i + 1, screens))));
+    const bloc = newBloc();
+    const stored: Promise<unknown>[] = [];
+    bloc.addListener(() =>
+      stored.push(
+        h.db
+          .customStatement("SELECT COUNT(*) AS n FROM screens;")
+          .then((result) => [bloc.percent, result.rows[0]?.n]),
+      ),
+    );
+    await bloc.loadCourseDetails(h.loading, COURSE);
+    expect((await Promise.all(stored)).slice(0, 4)).toEqual([
+      [0, 2],
+      [25, 4],
+      [50, 6],
+      [75, 8],
+    ]);
+  });
+
+  it("a topic that fails keeps nothing of itself, the topics before it stay, no enrolment", async () => {
+    const topics = [1, 2, 3, 4].map((t) => [screen(t, 1), screen(t, 2)]);
+    await setUp(topics);
+    const broken = [screen(3, 1), screen(3, 2), screen(3, 1)];
+    h.replies.push(
+      reply([
+        topicJson(1, topics[0] ?? []),
+        topicJson(2, topics[1] ?? []),
+        topicJson(3, broken),
+        topicJson(4, topics[3] ?? []),
+      ]),
+    );
+    const bloc = newBloc();
+    await bloc.loadCourseDetails(h.loading, COURSE);
+    expect(bloc.status).toBe(ProcessStatus.Error);
+    expect(bloc.percent).toBe(25);
+    expect(await counts()).toEqual({ screens: 4, infos: 8, exercises: 4 });
+    expect(await isEnrolled()).toBe(false);
+    expect(h.enrolled).toEqual([]);
+  });
+
   it("downloading a course again replaces its rows instead of adding to them", async () => {
     const topics = [[screen(1, 1), screen(1, 2)]];
     await setUp(topics);

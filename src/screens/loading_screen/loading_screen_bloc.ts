@@ -1,10 +1,14 @@
 import { CourseDao } from "../../data/course/course_dao.ts";
 import { CoursesCompanion } from "../../data/course/course_records.ts";
 import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
+import type { InfoContentsCompanion } from "../../data/info_content/info_content_records.ts";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
+import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
+import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
-import { type ScreenRows, topicScreenRows } from "../../model/row_encodings.ts";
+import type { Topic } from "../../model/home_course_model.ts";
+import { RowEncodingError, screenRows } from "../../model/row_encodings.ts";
 import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
@@ -25,10 +29,59 @@ export function downloadPercent(index: number, count: number): number {
   return Math.round((index / count) * 100);
 }
 
-/** The course's content topics as the download writes them, encoded before anything is written. */
+/** A topic's rows as the download writes them, encoded before anything is written. */
 interface TopicRows {
   topicId: string;
-  screens: { screenId: string; rows: ScreenRows }[];
+  screenIds: string[];
+  screens: ScreensCompanion[];
+  infoContents: InfoContentsCompanion[];
+  interactionContents: InteractionContentsCompanion[];
+}
+
+const enrolled = new CoursesCompanion({ enrolled: true });
+
+/** Screens encoded between two yields: a large course must not hold the page for long. */
+const screensPerSlice = 200;
+
+/** A turn of the event loop, so input and painting go on between slices of work. */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === "undefined") return new Promise((done) => setTimeout(done, 0));
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Every topic's rows, in slices; raises on the first topic or screen the rows cannot hold. */
+async function encodeTopics(topics: readonly Topic[]): Promise<TopicRows[]> {
+  const encoded: TopicRows[] = [];
+  let sliced = 0;
+  for (const topic of topics) {
+    const topicId = topic.id;
+    if (topicId === null) throw new RowEncodingError("topic id is missing");
+    const rows: TopicRows = {
+      topicId,
+      screenIds: [],
+      screens: [],
+      infoContents: [],
+      interactionContents: [],
+    };
+    for (const screen of topic.screens ?? []) {
+      const encodedScreen = screenRows(topicId, screen);
+      rows.screenIds.push(screen.id ?? "");
+      rows.screens.push(encodedScreen.screen);
+      for (const info of encodedScreen.infoContents) rows.infoContents.push(info);
+      if (encodedScreen.interactionContent !== null)
+        rows.interactionContents.push(encodedScreen.interactionContent);
+      if (++sliced % screensPerSlice === 0) await nextTask();
+    }
+    encoded.push(rows);
+  }
+  return encoded;
 }
 
 /**
@@ -96,57 +149,31 @@ export class LoadingScreenBloc extends BaseBloc {
     let encoded: TopicRows[];
     try {
       // A course the rows cannot hold is refused before its old rows are touched.
-      encoded = topics.map((topic) => {
-        const rows = topicScreenRows(topic);
-        const screens = rows.map((screenRows, index) => ({
-          screenId: topic.screens?.[index]?.id ?? "",
-          rows: screenRows,
-        }));
-        return { topicId: topic.id ?? "", screens };
-      });
+      encoded = await encodeTopics(topics);
     } catch (error) {
       console.log(error);
       this.fail(context, errorText(error));
       return;
     }
 
-    const writes: Promise<unknown>[] = [];
-    let firstFailure: unknown;
-    const track = (write: Promise<unknown>) => {
-      writes.push(
-        write.catch((error: unknown) => {
-          firstFailure ??= error;
-        }),
-      );
-    };
     try {
-      // Everything is issued at once: the connection runs the statements in issue order (a
-      // topic's screen delete before its inserts, a screen's content deletes after its insert)
-      // and commits them together, and the bar moves as each topic's old screens are gone.
+      // One transaction per topic, each waited for: the bar moves as a topic is stored, and a
+      // failed topic leaves nothing of itself. The last one also marks the course enrolled,
+      // so the flag is stored with the last rows or not at all.
       for (const [index, topic] of encoded.entries()) {
-        track(
-          screenDao.deleteSelected(topic.topicId).then(() => {
-            this.percent = downloadPercent(index, encoded.length);
-            this.notifyListeners();
-          }),
-        );
-        for (const { screenId, rows } of topic.screens) {
-          track(screenDao.insertScreen(rows.screen));
-          track(infoContentDao.deleteSelected(screenId));
-          track(interactionContentDao.deleteSelected(screenId));
-          for (const info of rows.infoContents) track(infoContentDao.insertInfoContent(info));
-          if (rows.interactionContent !== null) {
-            track(interactionContentDao.insertInteractionContent(rows.interactionContent));
-          }
-        }
+        const last = index === encoded.length - 1;
+        await screenDao.db.batch((batch) => {
+          screenDao.replaceSelected(batch, topic.topicId, topic.screens);
+          infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
+          interactionContentDao.replaceSelected(batch, topic.screenIds, topic.interactionContents);
+          if (last) courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
+        });
+        this.percent = downloadPercent(index, encoded.length);
+        this.notifyListeners();
       }
-      await Promise.all(writes);
-      if (firstFailure !== undefined) throw firstFailure;
-      // The enrolment record reads the course row before the flag is written.
+      if (encoded.length === 0) await courseDao.updateCourseEnrollment(enrolled, courseId);
       void this.setUserCourseStatus(context, courseId);
-      await courseDao.updateCourseEnrollment(new CoursesCompanion({ enrolled: true }), courseId);
     } catch (error) {
-      await Promise.all(writes);
       console.log(error);
       this.fail(context, errorText(error));
       return;
