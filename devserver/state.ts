@@ -34,8 +34,8 @@ export interface FlavourState {
   /** uid → course id → record */
   progress: Map<string, Map<string, CourseRecord>>;
   finalTests: Map<string, FinalTestRecord>;
-  /** e-mail → the one-time code last sent to it */
-  codes: Map<string, { code: string; issuedAt: number }>;
+  /** e-mail → the one-time code last sent to it, and the wrong codes tried against it */
+  codes: Map<string, { code: string; issuedAt: number; wrongTries: number }>;
   /** reset token → the account it may change */
   resetTokens: Map<string, { uid: string; issuedAt: number }>;
   ratings: Map<string, Rating>;

@@ -11,6 +11,8 @@ import type { Profile } from "../state";
 const CODE_LIFETIME_MS = 10 * 60_000;
 const RESET_LIFETIME_MS = 30 * 60_000;
 const MIN_PASSWORD = 6;
+/** Wrong codes for one e-mail after which its code is void. */
+const MAX_WRONG_CODES = 5;
 
 export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavour: Flavour): void {
   const state = ctx.state.flavours[flavour];
@@ -143,8 +145,10 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
     if (!account.providers.some((p) => p.providerId === "password"))
       return failed("This account signs in with Google; it has no password");
     const code = ctx.newCode();
-    state.codes.set(email.toLowerCase(), { code, issuedAt: ctx.now() });
+    state.codes.set(email.toLowerCase(), { code, issuedAt: ctx.now(), wrongTries: 0 });
     state.lastCode = { email, otp: code };
+    // No mail server here: the console is where the learner reads the code.
+    console.log(`One-time code for ${email} (${flavour}): ${code}`);
     return ok(undefined, "A code was sent to your e-mail address");
   });
 
@@ -155,10 +159,18 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
     const email = body.text("email").trim().toLowerCase();
     const otp = body.text("otp").trim();
     const sent = state.codes.get(email);
-    const valid =
-      sent !== undefined && sent.code === otp && ctx.now() - sent.issuedAt < CODE_LIFETIME_MS;
-    if (!valid)
+    const live = sent !== undefined && ctx.now() - sent.issuedAt < CODE_LIFETIME_MS;
+    if (!live || sent.code !== otp) {
+      if (live) sent.wrongTries += 1;
+      if (live && sent.wrongTries >= MAX_WRONG_CODES) {
+        state.codes.delete(email);
+        return failed("Too many wrong codes; ask for a new code", {
+          token: null,
+          message: null,
+        });
+      }
       return failed("The code is not valid", { token: null, message: "The code is not valid" });
+    }
     state.codes.delete(email);
     const account = await ctx.identity.findByEmail(project, email);
     if (account === null)
