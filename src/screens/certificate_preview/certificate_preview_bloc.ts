@@ -150,10 +150,8 @@ export class CertificatePreviewBloc extends BaseBloc {
   }
 
   private openLock(context: ScreenContext): void {
-    void context.showBottomSheet(this.routes.courseLock(), {
-      label: "Complete the course",
-      isScrollControlled: true,
-    });
+    // The sheet names itself by its text.
+    void context.showBottomSheet(this.routes.courseLock());
   }
 
   private async once(action: () => Promise<void>): Promise<void> {

@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppName, FlavorService } from "../../services/flavor_service";
+import { ScreenContextScope } from "../../utils/extensions/app_navigator";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { CertificatePainter } from "./certificate_painter";
+import { ShareLinkedIn } from "./share_linkedin";
+
+beforeEach(() => locator.registerSingleton(FlavorService, new FlavorService()));
+afterEach(() => {
+  locator.reset();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("CertificatePainter", () => {
+  it.each([
+    [AppName.Marlu, "125"],
+    [AppName.Orvane, "100"],
+    [AppName.Quenta, "100"],
+    [AppName.Sorvik, "100"],
+  ])("puts the name's top at the flavour's height (%s)", (appName, top) => {
+    const { container } = render(
+      <CertificatePainter text="Neo" flavorService={{ appName }} child={<img alt="" />} />,
+    );
+    const text = container.querySelector("text");
+    expect(text?.textContent).toBe("Neo");
+    expect(text?.getAttribute("y")).toBe(top);
+    expect(text?.getAttribute("text-anchor")).toBe("middle");
+    expect(text?.getAttribute("dominant-baseline")).toBe("text-before-edge");
+  });
+
+  it("paints nothing without a name", () => {
+    const { container } = render(
+      <CertificatePainter
+        text=""
+        flavorService={{ appName: AppName.Quenta }}
+        child={<img alt="" />}
+      />,
+    );
+    expect(container.querySelector("svg")).toBeNull();
+  });
+});
+
+describe("ShareLinkedIn", () => {
+  function show(clipboard: { writeText(text: string): Promise<void> }) {
+    const context = {
+      navigateBack: vi.fn(),
+      showError: vi.fn(),
+    } as unknown as ScreenContext;
+    const analytics = { logLinkedInCertLinkCopiedEvent: vi.fn(async () => {}) };
+    render(
+      <ScreenContextScope.Provider value={context}>
+        <ShareLinkedIn
+          link="https://cdn.test/c.png"
+          courseName="Final Certificate"
+          deps={{ analytics, clipboard }}
+        />
+      </ScreenContextScope.Provider>,
+    );
+    return { context, analytics };
+  }
+
+  it("copies the link, logs the event and closes", async () => {
+    const writeText = vi.fn(async () => {});
+    const { context, analytics } = show({ writeText });
+    fireEvent.click(screen.getByRole("button", { name: "Copy Certificate Link" }));
+    await waitFor(() => expect(context.navigateBack).toHaveBeenCalledTimes(1));
+    expect(writeText).toHaveBeenCalledWith("https://cdn.test/c.png");
+    expect(analytics.logLinkedInCertLinkCopiedEvent).toHaveBeenCalledWith("Final Certificate");
+    expect(context.showError).not.toHaveBeenCalled();
+  });
+
+  it("stays open with a notice when the clipboard refuses", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { context } = show({
+      writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")),
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Copy Certificate Link" }));
+    await waitFor(() => expect(context.showError).toHaveBeenCalledWith("Could not copy the link"));
+    expect(context.navigateBack).not.toHaveBeenCalled();
+  });
+});
