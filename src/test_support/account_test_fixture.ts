@@ -188,6 +188,7 @@ export function recordingContext(): ScreenContext & {
     showSuccess: () => {},
     showBottomSheet: () => Promise.resolve(undefined),
     showDialog: () => Promise.resolve(undefined),
+    showDrawer: () => Promise.resolve(undefined),
     route: null,
     mounted: true,
     addBackHandler: () => () => {},

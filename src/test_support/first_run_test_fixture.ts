@@ -41,6 +41,7 @@ export function recordingContext(
     showSuccess: vi.fn(),
     showBottomSheet: () => Promise.resolve(undefined),
     showDialog: <R>() => Promise.resolve(dialogAnswer as R | undefined),
+    showDrawer: () => Promise.resolve(undefined),
     route: null,
     mounted: true,
     addBackHandler: () => () => {},

@@ -156,6 +156,21 @@ function RouteLayer({
         </Barrier>
       );
     }
+    case "drawer": {
+      const options = route.dialogOptions ?? {};
+      return (
+        <Barrier
+          kind="drawer"
+          blocked={blocked}
+          color={options.barrierColor ?? DEFAULT_BARRIER}
+          onTap={options.barrierDismissible === false ? null : () => void navigator.dismiss(route)}
+        >
+          <div className="nav-drawer" role="dialog" aria-modal="true" aria-label={options.label}>
+            {content}
+          </div>
+        </Barrier>
+      );
+    }
     case "notice":
       if (route.notice === null) return null;
       return (
@@ -175,7 +190,7 @@ function Barrier({
   onTap,
   children,
 }: {
-  kind: "sheet" | "dialog";
+  kind: "sheet" | "dialog" | "drawer";
   blocked: boolean;
   color: string;
   onTap: (() => void) | null;

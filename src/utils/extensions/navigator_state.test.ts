@@ -276,3 +276,19 @@ describe("route observer", () => {
     expect(aware.didPopNext).toHaveBeenCalledOnce();
   });
 });
+
+describe("the drawer", () => {
+  it("is a route above the page: back closes it, and navigateBackAndNext swaps it for a page in one call", async () => {
+    const history = new MemoryHistory();
+    const nav = new NavigatorState({ initialScreen: screen("home"), history });
+    nav.attach();
+    const closed = nav.rootContext.showDrawer(screen("menu"), { label: "Menu" });
+    expect(nav.routes.map((r) => r.kind)).toEqual(["page", "drawer"]);
+    nav.routes[1]?.context.navigateBackAndNext(screen("settings"));
+    expect(nav.routes.map((r) => r.kind)).toEqual(["page", "page"]);
+    await expect(closed).resolves.toBeUndefined();
+    void nav.rootContext.showDrawer(screen("menu"));
+    await nav.handlePlatformBack();
+    expect(nav.routes.map((r) => r.kind)).toEqual(["page", "page"]);
+  });
+});

@@ -191,6 +191,10 @@ export class NavigatorContext implements ScreenContext {
     return this.acting?.showDialog<R>(dialog, options) ?? Promise.resolve(undefined);
   }
 
+  showDrawer<R = unknown>(drawer: ReactElement, options?: DialogOptions): Promise<R | undefined> {
+    return this.acting?.showDrawer<R>(drawer, options) ?? Promise.resolve(undefined);
+  }
+
   addBackHandler(handler: BackHandler): () => void {
     const route = this.route ?? this.navigatorOf()?.top;
     return route?.addBackHandler(handler) ?? (() => {});
@@ -295,6 +299,15 @@ export class NavigatorState extends ChangeNotifier {
     options: DialogOptions = {},
   ): Promise<R | undefined> {
     const route = new Route(this, "dialog", dialog, "none", null, options);
+    this.pushRoute(route);
+    return route.result as Promise<R | undefined>;
+  }
+
+  showDrawer<R = unknown>(
+    drawer: ReactElement,
+    options: DialogOptions = {},
+  ): Promise<R | undefined> {
+    const route = new Route(this, "drawer", drawer, "none", null, options);
     this.pushRoute(route);
     return route.result as Promise<R | undefined>;
   }

@@ -38,7 +38,7 @@ export interface DialogOptions {
 /** The part of a route that the route observer and back handlers refer to. */
 export interface RouteHandle {
   readonly id: number;
-  readonly kind: "page" | "sheet" | "dialog" | "notice";
+  readonly kind: "page" | "sheet" | "dialog" | "drawer" | "notice";
   /** Whether the route is still in its navigator. */
   readonly isActive: boolean;
   /** Whether the route is the navigator's top route. */
@@ -77,6 +77,11 @@ export interface ScreenContext {
   showBottomSheet<R = unknown>(sheet: ReactElement, options?: SheetOptions): Promise<R | undefined>;
   /** A dialog above the stack; completes with the value it is closed with. */
   showDialog<R = unknown>(dialog: ReactElement, options?: DialogOptions): Promise<R | undefined>;
+  /**
+   * A panel sliding in from the left over a dimmed screen (the side menu); back and a tap on
+   * the dimmed part close it. Completes with the value it is closed with.
+   */
+  showDrawer<R = unknown>(drawer: ReactElement, options?: DialogOptions): Promise<R | undefined>;
   /** The route this context belongs to; null for the root's context. */
   readonly route: RouteHandle | null;
   /** False once the route has left the navigator. */
