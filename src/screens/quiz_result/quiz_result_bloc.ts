@@ -32,6 +32,8 @@ export interface QuizResultDeps {
   prefs?: Pick<SharedPref, "getString">;
   routes?: QuizResultRoutes;
   now?: () => Date;
+  /** Runs `run` after `ms` milliseconds (tests run it themselves). */
+  schedule?: (run: () => void, ms: number) => void;
 }
 
 /**
@@ -129,7 +131,8 @@ export class QuizResultBloc extends BaseBloc {
   private report(build: (uid: string) => Promise<CourseStatusUpdate | null>): Promise<void> {
     if (this.reportStarted) return Promise.resolve();
     this.reportStarted = true;
-    setTimeout(() => void this.sendReport(build), REPORT_DELAY_MS);
+    const schedule = this.deps.schedule ?? ((run, ms) => void setTimeout(run, ms));
+    schedule(() => void this.sendReport(build), REPORT_DELAY_MS);
     return Promise.resolve();
   }
 
