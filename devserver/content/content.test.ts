@@ -103,14 +103,33 @@ describe.each(FLAVOURS)("sample content of %s", (flavour) => {
     }
   });
 
-  it("has a catalogue of four or more courses with one coming soon, a course test and badges", () => {
+  it("has a catalogue of four or more courses, one coming soon (none in Sorvik), a course test and badges", () => {
     expect(content.courses.length).toBeGreaterThanOrEqual(4);
-    expect(content.courses.filter((c) => c.comming_soon === 1)).toHaveLength(1);
+    expect(content.courses.filter((c) => c.comming_soon === 1)).toHaveLength(
+      flavour === "sorvik" ? 0 : 1,
+    );
     expect(content.courses.every((c) => c.badges !== undefined)).toBe(true);
     const withTest = content.courses.filter((c) => c.is_quiz);
     expect(withTest.length).toBeGreaterThanOrEqual(1);
     expect(Object.keys(content.courseTests).sort()).toEqual(withTest.map((c) => c.id).sort());
     expect(content.finalTest.quiz_content.length).toBeGreaterThan(0);
+  });
+
+  it("holds tests of 10 questions (the first course's and the final) and a short one of 3 in 60 s", () => {
+    const [first, second] = content.courses;
+    const firstTest = content.courseTests[first?.id ?? ""];
+    const secondTest = content.courseTests[second?.id ?? ""];
+    expect(firstTest?.quiz_content).toHaveLength(10);
+    expect(content.finalTest.quiz_content).toHaveLength(10);
+    expect(secondTest?.quiz_content).toHaveLength(3);
+    expect(secondTest?.time_to_complete).toBe(60);
+    for (const test of [...Object.values(content.courseTests), content.finalTest]) {
+      expect(test.time_to_complete).toBeGreaterThanOrEqual(1);
+      for (const question of test.quiz_content) {
+        expect(question.option?.length ?? 0).toBeGreaterThanOrEqual(2);
+        expect(question.answer_index).toBeLessThan(question.option?.length ?? 0);
+      }
+    }
   });
 
   it("holds items with commas and brackets", () => {

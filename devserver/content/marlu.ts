@@ -1,5 +1,6 @@
 // Marlu teaches C.
 import {
+  cannedRuns,
   codeOutput,
   codeTerm,
   course,
@@ -27,6 +28,18 @@ export function marluContent(media: MediaUrl): FlavourContent {
     badge_grey: media("badge_grey.png"),
   };
   const icon = media("topic.png");
+
+  // The first course's code exercise; its canned runs below play the wrong paths by hand.
+  const run = {
+    question: "Fill in the gaps so that the program prints 12.",
+    template:
+      '#include <stdio.h>\n\nint main(void) {\n    int a = %s;\n    printf("%d\\n", a %s 4);\n    return 0;\n}',
+    holes: ["3", "*"],
+    holeTypes: ["NUMERIC", "TEXT"],
+    tokens: ["3", "*", "+", ";"],
+    output: "12",
+    hint: "Multiply three by four.",
+  };
 
   const basics = course(
     coreCourse(
@@ -126,16 +139,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
           options: ["}", "#include <stdio.h>", '    printf("Hi");', "int main(void) {"],
           order: [1, 3, 2, 0],
         },
-        run: {
-          question: "Fill in the gaps so that the program prints 12.",
-          template:
-            '#include <stdio.h>\n\nint main(void) {\n    int a = %s;\n    printf("%d\\n", a %s 4);\n    return 0;\n}',
-          holes: ["3", "*"],
-          holeTypes: ["NUMERIC", "TEXT"],
-          tokens: ["3", "*", "+", ";"],
-          output: "12",
-          hint: "Multiply three by four.",
-        },
+        run,
         runWithInput: {
           question: "Print the sum of the two numbers the program reads.",
           template:
@@ -280,10 +284,22 @@ export function marluContent(media: MediaUrl): FlavourContent {
   };
 
   return {
+    cannedRuns: cannedRuns(run, [
+      // 3 + 4 prints 7, not 12.
+      { holes: ["3", "+"], reply: { output: "7\n" } },
+      {
+        holes: ["x", "*"],
+        reply: {
+          error:
+            "main.c: In function 'main':\nmain.c:4:13: error: 'x' undeclared (first use in this function)",
+        },
+      },
+      { holes: ["503", "*"], reply: { status: 503 } },
+    ]),
     intro,
     courses: [basics, pointers, strings, files],
     courseTests: {
-      "C Basics": quiz("c_basics_test", 180, [
+      "C Basics": quiz("c_basics_test", 300, [
         {
           question: "Where does a C program start?",
           options: ["main", "start", "init"],
@@ -297,25 +313,102 @@ export function marluContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "Which header declares printf?",
-          options: ["stdio.h", "math.h", "string.h"],
+          options: ["math.h", "string.h", "stdio.h"],
+          answer: 2,
+        },
+        {
+          question: "Which format prints an int?",
+          options: ["%d", "%s", "%c"],
+          answer: 0,
+        },
+        {
+          question: "What does this print?",
+          code: 'printf("%d", 7 % 4);',
+          options: ["1", "3", "4"],
+          answer: 1,
+        },
+        {
+          question: "Which type holds a number with a fraction?",
+          options: ["int", "char", "double"],
+          answer: 2,
+        },
+        {
+          question: "How does a one-line comment start?",
+          options: ["//", "#", "--"],
+          answer: 0,
+        },
+        {
+          question: "Which operator compares for equality?",
+          options: ["=", "==", "!="],
+          answer: 1,
+        },
+        {
+          question: "What does return 0 from main report?",
+          options: ["an error", "nothing", "success"],
+          answer: 2,
+        },
+        {
+          question: "Which loop runs while its condition holds?",
+          options: ["while", "switch", "goto"],
           answer: 0,
         },
       ]),
-      "C Pointers": quiz("c_pointers_test", 120, [
+      "C Pointers": quiz("c_pointers_test", 60, [
         { question: "What does & give?", options: ["an address", "a value", "a type"], answer: 0 },
         {
           question: "Which declares a pointer to int?",
-          options: ["int *p;", "int p[];", "int &p;"],
-          answer: 0,
+          options: ["int p[];", "int *p;", "int &p;"],
+          answer: 1,
+        },
+        {
+          question: "What does *p give when p points to x?",
+          options: ["the address of p", "nothing", "the value of x"],
+          answer: 2,
         },
       ]),
     },
-    finalTest: quiz("c_final_test", 300, [
+    finalTest: quiz("c_final_test", 600, [
       { question: "Which type holds one character?", options: ["char", "int", "float"], answer: 0 },
-      { question: "What ends a C string?", options: ["'\\0'", "'\\n'", "';'"], answer: 0 },
+      { question: "What ends a C string?", options: ["'\\n'", "'\\0'", "';'"], answer: 1 },
       {
         question: "What does return 0 from main mean?",
-        options: ["success", "failure", "nothing"],
+        options: ["failure", "nothing", "success"],
+        answer: 2,
+      },
+      {
+        question: "Which function gives the length of a string?",
+        options: ["strlen", "sizeof", "len"],
+        answer: 0,
+      },
+      {
+        question: "What does this print?",
+        code: 'int a[3] = {4, 5, 6};\nprintf("%d", a[2]);',
+        options: ["5", "6", "4"],
+        answer: 1,
+      },
+      {
+        question: "Which header declares malloc?",
+        options: ["stdio.h", "string.h", "stdlib.h"],
+        answer: 2,
+      },
+      {
+        question: "What does p++ do to a pointer to int?",
+        options: ["moves it to the next int", "adds 1 to the value", "nothing"],
+        answer: 0,
+      },
+      {
+        question: "Which keyword leaves a loop?",
+        options: ["exit", "break", "stop"],
+        answer: 1,
+      },
+      {
+        question: "What must follow every malloc you no longer need?",
+        options: ["printf", "return", "free"],
+        answer: 2,
+      },
+      {
+        question: "Which copies one string into another?",
+        options: ["strcpy", "strcmp", "strcat"],
         answer: 0,
       },
     ]),

@@ -318,7 +318,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
     intro,
     courses: [foundations, loops, methods, streams],
     courseTests: {
-      "Java Foundations": quiz("java_foundations_test", 180, [
+      "Java Foundations": quiz("java_foundations_test", 300, [
         {
           question: "Which method starts a Java program?",
           options: ["start()", "main(String[] args)", "run()"],
@@ -332,12 +332,43 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "Which type holds true or false?",
-          options: ["int", "boolean", "char"],
+          options: ["boolean", "int", "char"],
+          answer: 0,
+        },
+        { question: "What is the length of {1, 2, 3}?", options: ["2", "[3]", "3"], answer: 2 },
+        {
+          question: "Which keyword declares a constant?",
+          options: ["final", "static", "const"],
+          answer: 0,
+        },
+        {
+          question: "What does this print?",
+          code: 'System.out.println("a" + 1 + 2);',
+          options: ["a3", "a12", "3a"],
           answer: 1,
         },
-        { question: "What is the length of {1, 2, 3}?", options: ["2", "3", "[3]"], answer: 1 },
+        {
+          question: "Which type holds a whole number?",
+          options: ["String", "double", "int"],
+          answer: 2,
+        },
+        {
+          question: "Where does every statement end?",
+          options: ["at a semicolon", "at a line feed", "at a comma"],
+          answer: 0,
+        },
+        {
+          question: "What is the index of the first array element?",
+          options: ["1", "0", "-1"],
+          answer: 1,
+        },
+        {
+          question: "Which prints a line?",
+          options: ["print.line()", "echo()", "System.out.println()"],
+          answer: 2,
+        },
       ]),
-      "Java Loops": quiz("java_loops_test", 120, [
+      "Java Loops": quiz("java_loops_test", 60, [
         {
           question: "Which loop checks its condition after the body?",
           options: ["for", "while", "do-while"],
@@ -355,7 +386,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
         },
       ]),
     },
-    finalTest: quiz("java_final_test", 300, [
+    finalTest: quiz("java_final_test", 600, [
       {
         question: "Which keyword defines a class?",
         options: ["class", "struct", "def"],
@@ -378,6 +409,32 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
         answer: 0,
       },
       { question: "What is a[1] when int[] a = {1, 2}?", options: ["1", "2", "[1, 2]"], answer: 1 },
+      {
+        question: "Which leaves a loop at once?",
+        options: ["continue", "return 0", "break"],
+        answer: 2,
+      },
+      {
+        question: "What does this print?",
+        code: "System.out.println(10 % 3);",
+        options: ["1", "3", "0"],
+        answer: 0,
+      },
+      {
+        question: "Which compares two strings by their text?",
+        options: ["a == b", "a.equals(b)", "a = b"],
+        answer: 1,
+      },
+      {
+        question: "What is the value of an int field nobody set?",
+        options: ["null", "undefined", "0"],
+        answer: 2,
+      },
+      {
+        question: "Which keyword makes a new object?",
+        options: ["new", "make", "create"],
+        answer: 0,
+      },
     ]),
   };
 }

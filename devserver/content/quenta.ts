@@ -298,7 +298,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
     intro,
     courses: [prompting, images, assistants, agents],
     courseTests: {
-      "Prompting Basics": quiz("genai_prompting_test", 180, [
+      "Prompting Basics": quiz("genai_prompting_test", 300, [
         {
           question: "What does a model read a prompt as?",
           options: ["tokens", "pixels", "files"],
@@ -306,16 +306,51 @@ export function quentaContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "Which prompt part shows the wanted output?",
-          options: ["an example", "a greeting", "a typo"],
-          answer: 0,
+          options: ["a greeting", "an example", "a typo"],
+          answer: 1,
         },
         {
           question: "What does few-shot mean?",
-          options: ["giving examples", "asking twice", "short answers"],
+          options: ["asking twice", "short answers", "giving examples"],
+          answer: 2,
+        },
+        {
+          question: "Which instruction asks for a format?",
+          options: ["Answer as a table", "Be nice", "Hurry"],
+          answer: 0,
+        },
+        {
+          question: "What does a role line such as “You are a tutor” set?",
+          options: ["the model's size", "the voice of the answer", "the price"],
+          answer: 1,
+        },
+        {
+          question: "Which prompt is the most specific?",
+          options: ["Write something", "Tell me stuff", "Summarise this e-mail in 3 bullets"],
+          answer: 2,
+        },
+        {
+          question: "What should you do with a wrong answer?",
+          options: ["rephrase and add context", "give up", "repeat the same prompt"],
+          answer: 0,
+        },
+        {
+          question: "Which limit counts tokens?",
+          options: ["the colour depth", "the context window", "the frame rate"],
+          answer: 1,
+        },
+        {
+          question: "What lowers made-up facts?",
+          options: ["longer greetings", "capital letters", "giving the source text"],
+          answer: 2,
+        },
+        {
+          question: "Which step comes first?",
+          options: ["say what you want", "judge the answer", "publish the answer"],
           answer: 0,
         },
       ]),
-      "Image Generation": quiz("genai_images_test", 120, [
+      "Image Generation": quiz("genai_images_test", 60, [
         {
           question: "Which word names a style?",
           options: ["watercolour", "tomorrow", "because"],
@@ -323,12 +358,17 @@ export function quentaContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "Which detail sets the light?",
-          options: ["golden hour", "two cats", "square"],
-          answer: 0,
+          options: ["two cats", "golden hour", "square"],
+          answer: 1,
+        },
+        {
+          question: "What does an aspect ratio of 16:9 give?",
+          options: ["a tall picture", "a square picture", "a wide picture"],
+          answer: 2,
         },
       ]),
     },
-    finalTest: quiz("genai_final_test", 300, [
+    finalTest: quiz("genai_final_test", 600, [
       {
         question: "What is a token?",
         options: ["a piece of a word", "a password", "an image"],
@@ -336,10 +376,45 @@ export function quentaContent(media: MediaUrl): FlavourContent {
       },
       {
         question: "Which makes a prompt clearer?",
-        options: ["context", "vagueness", "length alone"],
+        options: ["vagueness", "context", "length alone"],
+        answer: 1,
+      },
+      { question: "Can model answers be wrong?", options: ["no", "only images", "yes"], answer: 2 },
+      {
+        question: "Which word in an image prompt sets the style?",
+        options: ["oil painting", "Monday", "quickly"],
         answer: 0,
       },
-      { question: "Can model answers be wrong?", options: ["yes", "no", "only images"], answer: 0 },
+      {
+        question: "What should a summary prompt name?",
+        options: ["the weather", "the length you need", "your age"],
+        answer: 1,
+      },
+      {
+        question: "Which task suits an AI assistant best?",
+        options: ["signing a contract", "a legal verdict", "a first draft of an e-mail"],
+        answer: 2,
+      },
+      {
+        question: "What do examples in a prompt teach?",
+        options: ["the wanted pattern", "the model's name", "nothing"],
+        answer: 0,
+      },
+      {
+        question: "What should you check before you send an AI answer on?",
+        options: ["its font", "its facts", "its word count only"],
+        answer: 1,
+      },
+      {
+        question: "What is an agent?",
+        options: ["a picture filter", "a file type", "a model that takes steps with tools"],
+        answer: 2,
+      },
+      {
+        question: "Which data should stay out of a prompt?",
+        options: ["passwords", "the task", "the format"],
+        answer: 0,
+      },
     ]),
   };
 }

@@ -1,6 +1,7 @@
 // Sorvik teaches C++.
 import {
   bullets,
+  cannedRuns,
   codeOutput,
   codeTerm,
   course,
@@ -27,6 +28,18 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
     badge_grey: media("badge_grey.png"),
   };
   const icon = media("topic.png");
+
+  // The first course's code exercise; its canned runs below play the wrong paths by hand.
+  const run = {
+    question: "Fill in the gaps so that the program prints 12.",
+    template:
+      "#include <iostream>\n\nint main() {\n    int a = %s;\n    std::cout << a %s 4 << std::endl;\n    return 0;\n}",
+    holes: ["3", "*"],
+    holeTypes: ["NUMERIC", "TEXT"],
+    tokens: ["3", "*", "+", ";"],
+    output: "12",
+    hint: "Multiply three by four.",
+  };
 
   const basics = course(
     coreCourse(
@@ -122,16 +135,7 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
           options: ["}", "#include <iostream>", '    std::cout << "Hi";', "int main() {"],
           order: [1, 3, 2, 0],
         },
-        run: {
-          question: "Fill in the gaps so that the program prints 12.",
-          template:
-            "#include <iostream>\n\nint main() {\n    int a = %s;\n    std::cout << a %s 4 << std::endl;\n    return 0;\n}",
-          holes: ["3", "*"],
-          holeTypes: ["NUMERIC", "TEXT"],
-          tokens: ["3", "*", "+", ";"],
-          output: "12",
-          hint: "Multiply three by four.",
-        },
+        run,
         runWithInput: {
           question: "Print the larger of the two numbers the program reads.",
           template:
@@ -243,10 +247,32 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
     topcolor: "#00C953",
     bottomcolor: "#1488CC",
     icon: media("icon_4.png"),
-    comingSoon: true,
+    // Every Sorvik course is released, so a learner can finish them all and reach the final test.
     badges,
-    description: [{ title: "Coming soon", description: ["threads, mutexes, futures"] }],
-    topics: [],
+    description: [{ title: "About", description: ["threads, mutexes, futures"] }],
+    topics: [
+      {
+        id: "cpp_threads",
+        name: "Threads",
+        minutes: 3,
+        icon,
+        screens: [
+          [
+            header(1, "Two things at once"),
+            text(2, "A std::thread runs a function beside the rest of the program.", [
+              codeTerm("std::thread"),
+            ]),
+          ],
+          mcq2({
+            question: [q.txt("Must a std::thread be joined or detached before it is destroyed?")],
+            options: ["Yes", "No"],
+            answer: 0,
+            correct: "Otherwise the program is ended.",
+            incorrect: "A joinable thread that is destroyed ends the program.",
+          }),
+        ],
+      },
+    ],
   });
 
   const intro = {
@@ -283,10 +309,22 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
   };
 
   return {
+    cannedRuns: cannedRuns(run, [
+      // 3 + 4 prints 7, not 12.
+      { holes: ["3", "+"], reply: { output: "7\n" } },
+      {
+        holes: ["x", "*"],
+        reply: {
+          error:
+            "main.cpp: In function 'int main()':\nmain.cpp:4:13: error: 'x' was not declared in this scope",
+        },
+      },
+      { holes: ["503", "*"], reply: { status: 503 } },
+    ]),
     intro,
     courses: [basics, classes, stl, concurrency],
     courseTests: {
-      "C++ Basics": quiz("cpp_basics_test", 180, [
+      "C++ Basics": quiz("cpp_basics_test", 300, [
         {
           question: "Which object prints to the console?",
           options: ["std::cout", "std::cin", "printf"],
@@ -300,11 +338,47 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "Which header declares std::cout?",
-          options: ["<iostream>", "<vector>", "<cmath>"],
+          options: ["<vector>", "<cmath>", "<iostream>"],
+          answer: 2,
+        },
+        {
+          question: "Which type holds true or false?",
+          options: ["bool", "int", "char"],
+          answer: 0,
+        },
+        {
+          question: "What does this print?",
+          code: 'std::string s = "ab";\nstd::cout << s.size();',
+          options: ["1", "2", "3"],
+          answer: 1,
+        },
+        {
+          question: "Which reads a value from the keyboard?",
+          options: ["std::cout >>", "std::endl", "std::cin >>"],
+          answer: 2,
+        },
+        {
+          question: "What does auto x = 5; make x?",
+          options: ["an int", "a double", "a string"],
+          answer: 0,
+        },
+        {
+          question: "Which makes a reference to int?",
+          options: ["int *r", "int &r", "int r[]"],
+          answer: 1,
+        },
+        {
+          question: "What ends the line in an output stream?",
+          options: ["std::end", "std::stop", "std::endl"],
+          answer: 2,
+        },
+        {
+          question: "Where does a C++ program start?",
+          options: ["main", "start", "std::main"],
           answer: 0,
         },
       ]),
-      "C++ Classes": quiz("cpp_classes_test", 120, [
+      "C++ Classes": quiz("cpp_classes_test", 60, [
         {
           question: "What is the default access in a class?",
           options: ["private", "public", "protected"],
@@ -312,12 +386,17 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
         },
         {
           question: "What runs when an object is made?",
-          options: ["the constructor", "the destructor", "main"],
-          answer: 0,
+          options: ["the destructor", "the constructor", "main"],
+          answer: 1,
+        },
+        {
+          question: "What runs when an object goes out of scope?",
+          options: ["the constructor", "nothing", "the destructor"],
+          answer: 2,
         },
       ]),
     },
-    finalTest: quiz("cpp_final_test", 300, [
+    finalTest: quiz("cpp_final_test", 600, [
       {
         question: "Which container grows at its end cheaply?",
         options: ["std::vector", "std::array", "int[3]"],
@@ -325,10 +404,45 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
       },
       {
         question: "What does std::endl do?",
-        options: ["ends the line", "ends the program", "nothing"],
+        options: ["ends the program", "ends the line", "nothing"],
+        answer: 1,
+      },
+      { question: "Which keyword makes a class?", options: ["def", "fn", "class"], answer: 2 },
+      {
+        question: "Which container keeps its keys sorted?",
+        options: ["std::map", "std::unordered_map", "std::vector"],
         answer: 0,
       },
-      { question: "Which keyword makes a class?", options: ["class", "def", "fn"], answer: 0 },
+      {
+        question: "Which algorithm orders a range?",
+        options: ["std::find", "std::sort", "std::copy"],
+        answer: 1,
+      },
+      {
+        question: "What does a std::thread run?",
+        options: ["a file", "a class only", "a function"],
+        answer: 2,
+      },
+      {
+        question: "What guards data that two threads share?",
+        options: ["a std::mutex", "a std::string", "a comment"],
+        answer: 0,
+      },
+      {
+        question: "Which keyword marks a method that may be overridden?",
+        options: ["static", "virtual", "inline"],
+        answer: 1,
+      },
+      {
+        question: "Which smart pointer owns its object alone?",
+        options: ["std::shared_ptr", "std::weak_ptr", "std::unique_ptr"],
+        answer: 2,
+      },
+      {
+        question: "What does std::find give when nothing matches?",
+        options: ["the end iterator", "0", "an exception"],
+        answer: 0,
+      },
     ]),
   };
 }
