@@ -547,7 +547,7 @@ describe("code run", () => {
   });
 
   it.each([
-    ["another program", javaSolution.replace("a * b", "a + b"), "", "java", NOT_A_SAMPLE],
+    ["another program", javaSolution.replace("a * b", "a - b"), "", "java", NOT_A_SAMPLE],
     ["a sample of another language", javaSolution, "", "c", NOT_A_SAMPLE],
   ])("answers %s with an error", async (_label, code, input, language, error) => {
     const reply = new CompilerModel((await run(code, input, language)).json);

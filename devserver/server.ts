@@ -51,6 +51,8 @@ declare module "fastify" {
   interface FastifyContextConfig {
     /** The `data` of this route's error reply, when tests switch it to one. */
     errorData?: () => unknown;
+    /** The whole error reply of a route whose service has no envelope. */
+    errorReply?: (message: string) => unknown;
   }
 }
 
@@ -123,7 +125,8 @@ export function buildServer(options: ServerOptions): {
     const failure = context.state.failureFor(request.method, path);
     if (failure === undefined) return;
     if (failure.reply === "500") return reply.code(500).send(failed(failure.message));
-    const errorData = request.routeOptions.config.errorData;
+    const { errorData, errorReply } = request.routeOptions.config;
+    if (errorReply !== undefined) return reply.code(200).send(errorReply(failure.message));
     return reply.code(200).send(failed(failure.message, errorData?.()));
   });
 

@@ -2,6 +2,8 @@
 // sequences are derived here, so authors only write what a learner sees.
 import type {
   BadgesJson,
+  CannedReply,
+  CannedRun,
   CourseJson,
   DescriptionJson,
   ExerciseJson,
@@ -174,6 +176,22 @@ interface CodeExercise extends Explained {
   tokens: string[];
   output: string;
   hint: string;
+}
+
+/** The program with each "%s" of the template replaced by its hole's text, as the app builds it. */
+export function fillTemplate(template: string, holes: readonly string[]): string {
+  return template
+    .split("%s")
+    .map((piece, i) => (i === 0 ? piece : (holes[i - 1] ?? "").trim() + piece))
+    .join("");
+}
+
+/** Canned runs of one code exercise: each filling of its holes with the reply it gets. */
+export function cannedRuns(
+  e: { template: string },
+  fillings: readonly { holes: string[]; reply: CannedReply }[],
+): CannedRun[] {
+  return fillings.map((f) => ({ code: fillTemplate(e.template, f.holes), reply: f.reply }));
 }
 
 export function compiler(e: CodeExercise): ExerciseJson {

@@ -1,5 +1,6 @@
 // The sample content of all four flavours, and the programs the code-run stand-in knows.
 import type { Flavour } from "../flavours";
+import { fillTemplate } from "./build";
 import { marluContent } from "./marlu";
 import { orvaneContent } from "./orvane";
 import { quentaContent } from "./quenta";
@@ -37,11 +38,7 @@ export function samplePrograms(all: Record<Flavour, FlavourContent>): SampleProg
     exercisesOf(content)
       .filter((e) => e.type === "COMPILER" || e.type === "COMPILERWITHINPUT")
       .map((e) => {
-        const pieces = (e.content ?? "").split("%s");
-        const holes = e.expected_input ?? [];
-        const code = pieces
-          .map((piece, i) => piece + (i < holes.length ? (holes[i] ?? "") : ""))
-          .join("");
+        const code = fillTemplate(e.content ?? "", e.expected_input ?? []);
         const input = (e.expected_runtime_input ?? []).map((line) => line.trim()).join("\n");
         return { flavour, code, input, output: e.expected_output ?? "" };
       }),

@@ -1,5 +1,6 @@
 // Orvane teaches Java.
 import {
+  cannedRuns,
   codeOutput,
   codeTerm,
   course,
@@ -27,6 +28,18 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
     badge_grey: media("badge_grey.png"),
   };
   const icon = media("topic.png");
+
+  // The first course's code exercise; its canned runs below play the wrong paths by hand.
+  const run = {
+    question: "Fill in the gaps so that the program prints 12.",
+    template:
+      "public class Main {\n    public static void main(String[] args) {\n        int a = %s;\n        int b = 4;\n        System.out.println(a %s b);\n    }\n}",
+    holes: ["3", "*"],
+    holeTypes: ["NUMERIC", "TEXT"],
+    tokens: ["3", "*", "+", ";"],
+    output: "12",
+    hint: "Multiply three by four.",
+  };
 
   const foundations = course(
     coreCourse(
@@ -133,16 +146,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
           ],
           order: [1, 3, 0, 4, 2],
         },
-        run: {
-          question: "Fill in the gaps so that the program prints 12.",
-          template:
-            "public class Main {\n    public static void main(String[] args) {\n        int a = %s;\n        int b = 4;\n        System.out.println(a %s b);\n    }\n}",
-          holes: ["3", "*"],
-          holeTypes: ["NUMERIC", "TEXT"],
-          tokens: ["3", "*", "+", ";"],
-          output: "12",
-          hint: "Multiply three by four.",
-        },
+        run,
         runWithInput: {
           question: "Print the square of the number the program reads.",
           template:
@@ -315,6 +319,18 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
   };
 
   return {
+    cannedRuns: cannedRuns(run, [
+      // 3 + 4 prints 7, not 12.
+      { holes: ["3", "+"], reply: { output: "7\n" } },
+      {
+        holes: ["x", "*"],
+        reply: {
+          error:
+            "Main.java:3: error: cannot find symbol\n        int a = x;\n                ^\n  symbol:   variable x\n  location: class Main\n1 error",
+        },
+      },
+      { holes: ["503", "*"], reply: { status: 503 } },
+    ]),
     intro,
     courses: [foundations, loops, methods, streams],
     courseTests: {

@@ -1,6 +1,7 @@
 // Quenta teaches generative-AI tools; its code exercises are short Python scripts.
 import {
   bullets,
+  cannedRuns,
   codeOutput,
   codeTerm,
   course,
@@ -28,6 +29,17 @@ export function quentaContent(media: MediaUrl): FlavourContent {
     badge_grey: media("badge_grey.png"),
   };
   const icon = media("topic.png");
+
+  // The first course's code exercise; its canned runs below play the wrong paths by hand.
+  const run = {
+    question: "Make the script print 6: three rules, each repeated twice.",
+    template: 'rules = ["clear", "short", "specific"]\nprint(len(rules) %s %s)',
+    holes: ["*", "2"],
+    holeTypes: ["TEXT", "NUMERIC"],
+    tokens: ["*", "+", "2", "3"],
+    output: "6",
+    hint: "Multiply the number of rules by two.",
+  };
 
   const prompting = course(
     coreCourse(
@@ -132,15 +144,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
           options: ["Format of the answer", "Role", "Task", "Context"],
           order: [1, 3, 2, 0],
         },
-        run: {
-          question: "Make the script print 6: three rules, each repeated twice.",
-          template: 'rules = ["clear", "short", "specific"]\nprint(len(rules) %s %s)',
-          holes: ["*", "2"],
-          holeTypes: ["TEXT", "NUMERIC"],
-          tokens: ["*", "+", "2", "3"],
-          output: "6",
-          hint: "Multiply the number of rules by two.",
-        },
+        run,
         runWithInput: {
           question: "Build a greeting prompt from the name the script reads.",
           template: 'name = input()\nprint("Write a short welcome for " %s name)',
@@ -295,6 +299,18 @@ export function quentaContent(media: MediaUrl): FlavourContent {
   };
 
   return {
+    cannedRuns: cannedRuns(run, [
+      // 3 + 2 prints 5, not 6.
+      { holes: ["+", "2"], reply: { output: "5\n" } },
+      {
+        holes: ["*", "x"],
+        reply: {
+          error:
+            "Traceback (most recent call last):\n  File \"main.py\", line 2, in <module>\nNameError: name 'x' is not defined",
+        },
+      },
+      { holes: ["*", "503"], reply: { status: 503 } },
+    ]),
     intro,
     courses: [prompting, images, assistants, agents],
     courseTests: {

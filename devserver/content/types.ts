@@ -149,6 +149,16 @@ export interface QuizJson {
   quiz_content: ExerciseJson[];
 }
 
+/** What the code-run stand-in answers a canned run with: a program's output, an error, a status. */
+export type CannedReply = { output: string } | { error: string } | { status: number };
+
+/** A code exercise filled in one particular way, and the fixed answer the stand-in gives it. */
+export interface CannedRun {
+  /** The program as the app sends it: the holes filled in, trimmed. */
+  code: string;
+  reply: CannedReply;
+}
+
 /** Everything the stand-in serves for one flavour. */
 export interface FlavourContent {
   intro: IntroCourseJson;
@@ -156,6 +166,8 @@ export interface FlavourContent {
   /** Course tests, keyed by course id. */
   courseTests: Record<string, QuizJson>;
   finalTest: QuizJson;
+  /** Fillings of the first course's code exercise that play the wrong paths by hand. */
+  cannedRuns: CannedRun[];
 }
 
 /** Turns a file name under devserver/assets into the address the app loads it from. */

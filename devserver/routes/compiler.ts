@@ -1,9 +1,10 @@
-// The code-run stand-in: it runs no code. A submitted program that is one of the sample
-// solutions gets that exercise's expected output; anything else gets an error.
+// The code-run stand-in: it runs no code. A canned filling of a code exercise gets its fixed
+// answer (a wrong output, a compiler-style error, a service failure); a sample solution with
+// its runtime input gets that exercise's expected output; anything else gets an error.
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
 import { BodyReader } from "../body";
-import { RUN_LANGUAGE } from "../flavours";
+import { FLAVOURS, RUN_LANGUAGE } from "../flavours";
 import type { ServerContext } from "../server";
 
 export const NOT_A_SAMPLE =
@@ -34,15 +35,27 @@ export function registerCompiler(app: FastifyInstance, ctx: ServerContext): void
       throw new HttpFailure(403, "The code-run service only answers the app's own origin");
   });
 
-  app.post("/api/run", async (request) => {
+  // The service has no envelope: a test's error switch answers in its own shape.
+  const errorReply = (message: string) => ({ output: "", error: message });
+
+  app.post("/api/run", { config: { errorReply } }, async (request, reply) => {
     const body = new BodyReader(request.body);
     const language = body.text("language");
     body.text("language_v");
     const input = body.text("input");
     const code = normaliseProgram(body.text("code"));
     body.text("client");
+    const flavours = FLAVOURS.filter((f) => RUN_LANGUAGE[f] === language);
+    const canned = flavours
+      .flatMap((f) => ctx.content[f].cannedRuns)
+      .find((run) => normaliseProgram(run.code) === code);
+    if (canned !== undefined) {
+      if ("status" in canned.reply)
+        return reply.code(canned.reply.status).send(errorReply("Service Unavailable"));
+      return { output: "", error: "", ...canned.reply };
+    }
     const matches = ctx.programs.filter(
-      (p) => RUN_LANGUAGE[p.flavour] === language && normaliseProgram(p.code) === code,
+      (p) => flavours.includes(p.flavour) && normaliseProgram(p.code) === code,
     );
     if (matches.length === 0) return { output: "", error: NOT_A_SAMPLE };
     const program = matches.find((p) => p.input === normaliseInput(input));
