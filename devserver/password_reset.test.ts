@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { CommonModel } from "../src/model/common_model.ts";
 import { ResetPasswordModel } from "../src/model/reset_password_model.ts";
 import { projectOf } from "./flavours";
@@ -13,7 +13,7 @@ let identity: FakeIdentity;
 let app: FastifyInstance;
 let clock: number;
 let uid: string;
-let log: ReturnType<typeof vi.spyOn<Console, "log">>;
+let log: MockInstance<typeof console.log>;
 
 beforeEach(() => {
   clock = 1_000_000;
