@@ -82,6 +82,30 @@ const AchievementsView = lazyScreen(() =>
   import("../screens/achievements/achievements_view").then((m) => m.AchievementsView),
 );
 
+const ProfileView = lazyScreen(() =>
+  import("../screens/profile/profile_view").then((m) => m.ProfileView),
+);
+const SettingsView = lazyScreen(() =>
+  import("../screens/settings/settings_view").then((m) => m.SettingsView),
+);
+const SoundSettingsView = lazyScreen(() =>
+  import("../screens/sound_settings/sound_settings_view").then((m) => m.SoundSettingsView),
+);
+const NotificationSettingsView = lazyScreen(() =>
+  import("../screens/notification_settings/notification_settings_view").then(
+    (m) => m.NotificationSettingsView,
+  ),
+);
+const TermsConditionView = lazyScreen(() =>
+  import("../screens/terms_condition/terms_condition_view").then((m) => m.TermsConditionView),
+);
+const FollowUsView = lazyScreen(() =>
+  import("../screens/follow_us/follow_us_view").then((m) => m.FollowUsView),
+);
+const RateUsView = lazyScreen(() =>
+  import("../screens/rate_us/rate_us_view").then((m) => m.RateUsView),
+);
+
 /** The app's route table. */
 export const appRouteTable: AppRoutes = {
   onBoarding: (args) => createElement(OnBoardingView, args),
@@ -112,7 +136,11 @@ export const appRouteTable: AppRoutes = {
   search: () => createElement(NotBuiltScreen, { title: "Search", testId: "search" }),
   courses: () => createElement(NotBuiltScreen, { title: "Courses", testId: "courses" }),
   achievements: () => createElement(AchievementsView),
-  profile: () => createElement(NotBuiltScreen, { title: "Profile", testId: "profile" }),
-  settings: () => createElement(NotBuiltScreen, { title: "Settings", testId: "settings" }),
-  followUs: () => createElement(NotBuiltScreen, { title: "Follow Us", testId: "follow-us" }),
+  profile: () => createElement(ProfileView),
+  settings: () => createElement(SettingsView),
+  followUs: () => createElement(FollowUsView),
+  rateUs: () => createElement(RateUsView),
+  soundSettings: () => createElement(SoundSettingsView),
+  notificationSettings: () => createElement(NotificationSettingsView),
+  termsCondition: () => createElement(TermsConditionView),
 };

@@ -104,8 +104,11 @@ export interface AppRoutes {
   profile: () => ReactElement;
   settings: () => ReactElement;
   followUs: () => ReactElement;
-  /** Offered after the third finished topic once the rate-us screen exists. */
-  rateUs?: () => ReactElement;
+  /** Also offered by the lesson player after the third finished topic. */
+  rateUs: () => ReactElement;
+  soundSettings: () => ReactElement;
+  notificationSettings: () => ReactElement;
+  termsCondition: () => ReactElement;
 }
 
 export type RouteName = keyof AppRoutes;

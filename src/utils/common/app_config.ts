@@ -84,6 +84,16 @@ export class AppConfig {
     );
   }
 
+  /** The maker's profile on Instagram, opened outside the app. */
+  instagramUrl(): string {
+    return text(this.env, "VITE_INSTAGRAM_URL") ?? "https://www.instagram.com/venmark.tech/";
+  }
+
+  /** The maker's company page on LinkedIn, opened outside the app. */
+  linkedInUrl(): string {
+    return text(this.env, "VITE_LINKEDIN_URL") ?? "https://www.linkedin.com/company/venmark/";
+  }
+
   /** The Google client id of Google Identity Services, and the Auth emulator when one is used. */
   googleSignIn(): { googleClientId: string; authEmulatorHost: string } {
     return {

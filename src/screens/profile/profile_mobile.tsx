@@ -1,0 +1,132 @@
+import { type ReactElement, useEffect, useState } from "react";
+import { FlavorService } from "../../services/flavor_service";
+import { assetUrl, commonImage } from "../../utils/common/asset_path";
+import { BaseView } from "../../utils/common/base_view";
+import { cssColor } from "../../utils/common/colors";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { useRead, useWatch } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
+import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { locator } from "../../utils/helpers/locator";
+import { CustomTextStyle } from "../../utils/theme/custom_text_style";
+import { lightTheme } from "../../utils/theme/theme";
+import { displayNameOf, ProfileBloc } from "./profile_bloc";
+import "./profile.css";
+
+const TEXT = "#202538";
+
+export function ProfileMobile(): ReactElement {
+  const context = useScreenContext();
+  const profileBloc = useRead(ProfileBloc);
+  useWatch(ProfileBloc);
+  const [userBloc] = useState(() => profileBloc.userBlocOf(context));
+  // The whole layout follows the user state: a new nickname shows at once.
+  useListenable(userBloc);
+
+  useEffect(() => {
+    profileBloc.fetchAllCourses(context).catch((error: unknown) => console.log(error));
+    return () => profileBloc.cancelSubscription();
+  }, [profileBloc, context]);
+
+  const flavor = locator.get(FlavorService);
+  const theme = lightTheme().textTheme;
+  const name = displayNameOf(userBloc);
+  const tileBackground = (image: string) =>
+    `url("${assetUrl(commonImage(image))}") center / cover no-repeat, ${flavor.getScreenBg().toCss()}`;
+
+  return (
+    <main className="profile" data-testid="profile">
+      <MyAppBar
+        leading={<BackButton onTap={() => context.navigateBack()} />}
+        title={
+          <h1 className="profile__title" style={CustomTextStyle.appBarStyle}>
+            Profile
+          </h1>
+        }
+      />
+      <div className="profile__body">
+        <BaseView
+          child={
+            <div className="profile__column">
+              <div className="profile__avatar">
+                <img src={assetUrl(ImgConstants.icUser)} alt="" />
+              </div>
+              <p
+                className="profile__name"
+                data-testid="profile-name"
+                style={{ ...theme.headlineMedium, color: TEXT }}
+              >
+                {name}
+              </p>
+              <button
+                type="button"
+                className="profile__edit"
+                style={{
+                  ...theme.bodyMedium,
+                  backgroundColor: cssColor(flavor.getSliverAppBarBg()),
+                }}
+                onClick={() =>
+                  void context.navigateTo(
+                    profileBloc.routes.nickName({ initialNickName: name, showClose: true }),
+                  )
+                }
+              >
+                EDIT
+              </button>
+              <div className="profile__counts">
+                <div className="profile__count profile__count--left">
+                  <span className="profile__count-label" style={{ ...theme.bodySmall }}>
+                    TOTAL
+                    <br />
+                    COURSES
+                  </span>
+                  <span
+                    className="profile__count-value"
+                    data-testid="total-courses"
+                    style={{ ...theme.displayMedium, color: TEXT }}
+                  >
+                    {profileBloc.totalCourses}
+                  </span>
+                </div>
+                <div className="profile__count-divider" />
+                <div className="profile__count">
+                  <span className="profile__count-label" style={{ ...theme.bodySmall }}>
+                    ACHIEVEMENTS
+                    <br />
+                    UNLOCKED
+                  </span>
+                  <span
+                    className="profile__count-value"
+                    data-testid="achievements-unlocked"
+                    style={{ ...theme.displayMedium, color: TEXT }}
+                  >
+                    {profileBloc.achievementsUnlocked}
+                  </span>
+                </div>
+              </div>
+              <div className="profile__tiles">
+                <button
+                  type="button"
+                  className="profile__tile"
+                  style={{ background: tileBackground("ic_courses_bg.png") }}
+                  onClick={() => void context.navigateTo(profileBloc.routes.courses())}
+                >
+                  <span style={{ ...theme.titleLarge, color: "#FFFFFF" }}>COURSES</span>
+                </button>
+                <button
+                  type="button"
+                  className="profile__tile"
+                  style={{ background: tileBackground("ic_certificate_bg.png") }}
+                  onClick={() => profileBloc.certificateNavigation(context, userBloc)}
+                >
+                  <span style={{ ...theme.titleLarge, color: "#FFFFFF" }}>ACHIEVEMENTS</span>
+                </button>
+              </div>
+            </div>
+          }
+        />
+      </div>
+    </main>
+  );
+}

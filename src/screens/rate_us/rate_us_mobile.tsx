@@ -1,0 +1,105 @@
+import type { ReactElement } from "react";
+import { ArrowPainter } from "../../reusable_component/arrow_painter/arrow_painter";
+import { RatingBar, type RatingWidget } from "../../reusable_component/rating_bar/rating_bar";
+import { AppName, FlavorService } from "../../services/flavor_service";
+import { assetUrl, commonImage } from "../../utils/common/asset_path";
+import { ImgConstants } from "../../utils/common/img_constants";
+import { LottieConstants } from "../../utils/common/lottie_constants";
+import { useWatch } from "../../utils/common/provider";
+import { useListenable } from "../../utils/common/use_listenable";
+import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
+import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
+import { locator } from "../../utils/helpers/locator";
+import { lightTheme } from "../../utils/theme/theme";
+import { RateFeedback } from "./rate_feedback";
+import { RateHappy } from "./rate_happy";
+import { RateUsBloc } from "./rate_us_bloc";
+import "./rate_us.css";
+
+const QUESTION: Record<AppName, string> = {
+  [AppName.Orvane]: "Enjoying Orvane so far?",
+  [AppName.Quenta]: "Enjoying Quenta so far?",
+  [AppName.Marlu]: "Enjoying Marlu so far?",
+  [AppName.Sorvik]: "Enjoying Sorvik so far?",
+};
+
+const star = (file: string) => <img src={assetUrl(commonImage(file))} alt="" />;
+const STARS: RatingWidget = {
+  full: star("ic_star_fill.svg"),
+  half: star("ic_star_fill.svg"),
+  empty: star("ic_star_empty.svg"),
+};
+
+export function RateUsMobile(): ReactElement {
+  const bloc = useWatch(RateUsBloc);
+  useListenable(bloc.userBloc);
+  const flavor = locator.get(FlavorService);
+  const theme = lightTheme().textTheme;
+  const nickName = bloc.userBloc.nickName ?? "";
+  const name = nickName !== "" ? nickName : (bloc.userBloc.userName ?? "");
+
+  return (
+    <main
+      className="rate-us"
+      data-testid="rate-us"
+      style={{ backgroundImage: flavor.getRateUsGradiant().toCss() }}
+    >
+      <div className="rate-us__column">
+        <div className="rate-us__top">
+          <button
+            type="button"
+            className="rate-us__close"
+            aria-label="Close"
+            onClick={() => bloc.closeScreen()}
+          >
+            <TintedIcon src={commonImage("ic_cancel.svg")} color="#FFFFFF" size={24} />
+          </button>
+        </div>
+        <h1 className="rate-us__hey" style={{ ...theme.displayMedium, color: "#FFFFFF" }}>
+          {`Hey ${name}`}
+        </h1>
+        <p className="rate-us__question" style={{ ...theme.titleMedium, color: "#FFFFFF" }}>
+          {QUESTION[flavor.appName]}
+        </p>
+        <div className="rate-us__stars">
+          <RatingBar
+            itemViews={STARS}
+            initialRating={bloc.rating}
+            onRatingUpdate={(rating) => bloc.changeRating(rating)}
+          />
+          {bloc.rating !== 5 && (
+            // Taps pass through to the fifth star below, which rates 5 the same way.
+            <img
+              className="rate-us__glow"
+              src={assetUrl(commonImage("ic_star_glow.png"))}
+              alt=""
+              aria-hidden="true"
+            />
+          )}
+          <div className="rate-us__hint">
+            <ArrowPainter width={100} height={50} style={{ transform: "rotate(-30deg)" }} />
+            <span style={{ ...theme.bodySmall }}>The best we can get :)</span>
+          </div>
+        </div>
+        <p className="rate-us__ask" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>
+          Please rate your experience with us
+        </p>
+        <div className="rate-us__page" data-page={bloc.page}>
+          {bloc.page === 0 && (
+            <div className="rate-us__start">
+              <LottieWidget
+                lottieFile={LottieConstants.ratingDefault}
+                fallbackImage={ImgConstants.rating}
+                isSvg
+                width={240}
+                height={200}
+              />
+            </div>
+          )}
+          {bloc.page === 1 && <RateFeedback rating={bloc.rating} />}
+          {bloc.page === 2 && <RateHappy />}
+        </div>
+      </div>
+    </main>
+  );
+}

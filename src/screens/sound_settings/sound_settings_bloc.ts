@@ -1,0 +1,42 @@
+import { BaseBloc } from "../../utils/common/base_bloc";
+import { ProcessStatus } from "../../utils/common/process_status";
+import { UserBloc } from "../../utils/common/user_bloc";
+import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { locator } from "../../utils/helpers/locator";
+import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+
+export interface SoundSettingsDeps {
+  prefs?: SharedPref;
+  userBloc?: Pick<UserBloc, "checkSound">;
+}
+
+/** The answer-sound switch. */
+export class SoundSettingsBloc extends BaseBloc {
+  soundOn = false;
+  /** False until the stored switch is read; the switch takes no flips before. */
+  loaded = false;
+  private readonly prefs: SharedPref;
+  private readonly userBloc: Pick<UserBloc, "checkSound">;
+
+  constructor(context: ScreenContext, deps: SoundSettingsDeps = {}) {
+    super(context);
+    this.status = ProcessStatus.Completed;
+    this.prefs = deps.prefs ?? locator.get(SharedPref);
+    this.userBloc = deps.userBloc ?? context.read(UserBloc);
+    void this.initializeData().catch((error: unknown) => console.log(error));
+  }
+
+  async initializeData(): Promise<void> {
+    this.soundOn = await this.prefs.getBool(PrefKeys.soundOn, true);
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  async setSound(): Promise<void> {
+    if (!this.loaded) return;
+    this.soundOn = !this.soundOn;
+    await this.prefs.set(PrefKeys.soundOn, this.soundOn);
+    this.notifyListeners();
+    void this.userBloc.checkSound().catch((error: unknown) => console.log(error));
+  }
+}

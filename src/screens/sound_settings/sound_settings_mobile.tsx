@@ -1,0 +1,20 @@
+import type { ReactElement } from "react";
+import { useWatch } from "../../utils/common/provider";
+import { SettingsPage } from "../../utils/common/widgets/settings_page";
+import { DividerView, SwitchView } from "../../utils/common/widgets/settings_rows";
+import { SoundSettingsBloc } from "./sound_settings_bloc";
+
+export function SoundSettingsMobile(): ReactElement {
+  const bloc = useWatch(SoundSettingsBloc);
+  return (
+    <SettingsPage title="Sound" testId="sound-settings">
+      <SwitchView
+        title="Turn Music on"
+        value={bloc.soundOn}
+        disabled={!bloc.loaded}
+        onChanged={() => void bloc.setSound().catch((error: unknown) => console.log(error))}
+      />
+      <DividerView />
+    </SettingsPage>
+  );
+}
