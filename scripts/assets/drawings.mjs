@@ -570,6 +570,39 @@ export const COMMON_SVG = {
     24,
     `<rect x="1" y="1" width="22" height="22" rx="4" fill="#FFFFFF"/><path d="M5 9.5h3V19H5zM6.5 4.6a1.75 1.75 0 1 1 0 3.5 1.75 1.75 0 0 1 0-3.5zM10 9.5h2.9v1.3c.5-.9 1.6-1.6 3.2-1.6 3 0 3.6 2 3.6 4.5V19h-3v-4.7c0-1.1 0-2.6-1.6-2.6s-1.9 1.2-1.9 2.5V19H10z" fill="#0A66C2"/>`,
   ),
+  // The settings family's row icons: one-colour glyphs, tinted by the screen.
+  "ic_notification.svg": svg(
+    24,
+    24,
+    `<path d="M12 2.5a1.5 1.5 0 0 1 1.5 1.5v.7A6 6 0 0 1 18 10.5V15l2 2.5v1H4v-1L6 15v-4.5a6 6 0 0 1 4.5-5.8V4A1.5 1.5 0 0 1 12 2.5zM9.5 19.5h5a2.5 2.5 0 0 1-5 0z" fill="#000"/>`,
+  ),
+  "ic_volume.svg": svg(
+    24,
+    24,
+    `<path d="M3 9h4l5-4.5v15L7 15H3z" fill="#000"/><path d="M15 8.5a5 5 0 0 1 0 7M17.5 6a8.5 8.5 0 0 1 0 12" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"/>`,
+  ),
+  "ic_rate_us.svg": svg(24, 24, star(12, 12.5, 10.5, "#000")),
+  "ic_power_off.svg": svg(
+    24,
+    24,
+    `<path d="M12 3v8" stroke="#000" stroke-width="2.4" stroke-linecap="round"/><path d="M7.2 6.2a8 8 0 1 0 9.6 0" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
+  "ic_instagram.svg": svg(
+    24,
+    24,
+    `<path d="M7.5 2h9A5.5 5.5 0 0 1 22 7.5v9a5.5 5.5 0 0 1-5.5 5.5h-9A5.5 5.5 0 0 1 2 16.5v-9A5.5 5.5 0 0 1 7.5 2zm0 2A3.5 3.5 0 0 0 4 7.5v9A3.5 3.5 0 0 0 7.5 20h9a3.5 3.5 0 0 0 3.5-3.5v-9A3.5 3.5 0 0 0 16.5 4zM12 7a5 5 0 1 1 0 10 5 5 0 0 1 0-10zm0 2a3 3 0 1 0 0 6 3 3 0 0 0 0-6zm5.3-3.4a1.1 1.1 0 1 1 0 2.2 1.1 1.1 0 0 1 0-2.2z" fill="#000" fill-rule="evenodd"/>`,
+  ),
+  // The rate-us stars, drawn on the violet gradient: gold when given, a pale outline when not.
+  "ic_star_fill.svg": svg(
+    36,
+    36,
+    star(18, 19, 16, GOLD, `stroke="${GOLD_DARK}" stroke-width="1.5"`),
+  ),
+  "ic_star_empty.svg": svg(
+    36,
+    36,
+    star(18, 19, 16, "#FFFFFF", `fill-opacity="0.25" stroke="#FFFFFF" stroke-width="1.5"`),
+  ),
 };
 
 export const COMMON_RASTERS = {
@@ -665,6 +698,55 @@ export const COMMON_RASTERS = {
         `<path d="M26 36l10 6V36zM204 36l-10 6V36z" fill="#6E1523"/>`,
         `<rect x="26" y="4" width="178" height="32" rx="2" fill="#C62840"/>`,
         `<rect x="26" y="4" width="178" height="4" fill="#FFFFFF" opacity="0.2"/>`,
+      ].join(""),
+    ),
+  },
+  // The glowing fifth star of the rate-us screen: a gold star in an amber halo.
+  "ic_star_glow.png": {
+    width: 165,
+    height: 165,
+    svg: svg(
+      55,
+      55,
+      [
+        `<defs><radialGradient id="halo" cx="0.5" cy="0.5" r="0.5"><stop offset="0.35" stop-color="#FFE08A"/><stop offset="1" stop-color="#FFC400" stop-opacity="0"/></radialGradient></defs>`,
+        `<circle cx="27.5" cy="27.5" r="27.5" fill="url(#halo)"/>`,
+        star(27.5, 28.5, 17, GOLD, `stroke="${GOLD_DARK}" stroke-width="1.5"`),
+        sparkle(46, 10, 3, WHITE),
+      ].join(""),
+    ),
+  },
+  // The profile's two tiles: shapes at the sides on a transparent ground, so the flavour's
+  // gradient shows through and the white caption in the middle stays clear.
+  "ic_courses_bg.png": {
+    width: 720,
+    height: 240,
+    svg: svg(
+      360,
+      120,
+      [
+        `<circle cx="18" cy="104" r="44" fill="#FFFFFF" opacity="0.1"/>`,
+        `<circle cx="350" cy="10" r="40" fill="#FFFFFF" opacity="0.1"/>`,
+        `<g transform="rotate(-10 52 58)" opacity="0.45"><rect x="28" y="30" width="22" height="60" rx="3" fill="#FFFFFF"/><rect x="52" y="24" width="18" height="66" rx="3" fill="#FFFFFF" opacity="0.8"/><rect x="72" y="36" width="20" height="54" rx="3" fill="#FFFFFF"/></g>`,
+        `<g opacity="0.45"><rect x="276" y="50" width="56" height="40" rx="4" fill="#FFFFFF"/><rect x="266" y="90" width="76" height="6" rx="3" fill="#FFFFFF"/><path d="M296 62l14 8-14 8z" fill="#202538" opacity="0.6"/></g>`,
+        star(112, 22, 6, GOLD),
+        sparkle(244, 28, 5, GOLD),
+      ].join(""),
+    ),
+  },
+  "ic_certificate_bg.png": {
+    width: 720,
+    height: 240,
+    svg: svg(
+      360,
+      120,
+      [
+        `<circle cx="342" cy="108" r="46" fill="#FFFFFF" opacity="0.1"/>`,
+        `<circle cx="10" cy="12" r="38" fill="#FFFFFF" opacity="0.1"/>`,
+        `<g transform="rotate(-8 62 60)" opacity="0.5"><rect x="24" y="34" width="76" height="52" rx="4" fill="#FFFFFF"/><rect x="34" y="46" width="40" height="5" rx="2.5" fill="#202538" opacity="0.4"/><rect x="34" y="58" width="56" height="4" rx="2" fill="#202538" opacity="0.3"/><circle cx="84" cy="74" r="9" fill="${GOLD}"/></g>`,
+        `<g opacity="0.55"><path d="M282 34h44v10a22 22 0 0 1-44 0z" fill="${GOLD}"/><rect x="299" y="64" width="10" height="14" fill="${GOLD}"/><rect x="288" y="78" width="32" height="8" rx="2" fill="${GOLD}"/></g>`,
+        star(248, 24, 6, GOLD),
+        sparkle(126, 96, 5, GOLD),
       ].join(""),
     ),
   },
