@@ -90,9 +90,10 @@ export abstract class SqlDatabase {
   async batch(build: (batch: WriteBatch) => void): Promise<void> {
     const batch = new WriteBatch();
     build(batch);
-    if (batch.steps.length === 0) return;
+    const steps = batch.steps;
+    if (steps.length === 0) return;
     const tables = batch.tables;
-    const result = await this.executeBatch(batch.steps);
+    const result = await this.executeBatch(steps);
     const changed = tables.filter((_, index) => (result.changes[index] ?? 0) > 0);
     if (changed.length > 0) this.tableUpdates.notify([...new Set(changed.map((t) => t.name))]);
   }

@@ -97,6 +97,17 @@ describe("the page's side of the Worker", () => {
     await expect(database.select(database.localActivity).get()).resolves.toEqual([]);
   });
 
+  it("carries a batch to the Worker as one request and answers once it is stored", async () => {
+    const { database, workers } = setUp();
+    await database.batch((b) =>
+      b.insertAll(database.localActivity, [marker("a"), marker("b"), marker("c")]),
+    );
+    const runs = (workers[0]?.received ?? []).filter((message) => message.type === "run");
+    expect(runs.at(-1)?.requests).toHaveLength(1);
+    const rows = await database.select(database.localActivity).get();
+    expect(rows.map((row) => row.userId)).toEqual(["a", "b", "c"]);
+  });
+
   it("touches nothing when another tab holds the lock", async () => {
     const { database, workers } = setUp(false);
     expect(await database.claim()).toBe(false);

@@ -142,7 +142,13 @@ export class WorkerConnection implements SqlConnection {
         this.settle(request.id, new SqlError("the database is not open", request.sql));
       return;
     }
-    this.send(this.worker, { type: "run", requests });
+    try {
+      this.send(this.worker, { type: "run", requests });
+    } catch (error) {
+      // A value the message cannot carry: fail those statements instead of leaving them waiting.
+      const message = error instanceof Error ? error.message : String(error);
+      for (const request of requests) this.settle(request.id, new SqlError(message, request.sql));
+    }
   }
 
   private send(worker: Worker, message: ToWorker): void {

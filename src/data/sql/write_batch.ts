@@ -25,9 +25,9 @@ function whereOf<Cs extends Columns>(table: TableInfo<Cs>, conditions: Condition
 export class WriteBatch {
   private readonly pending: PendingStep[] = [];
 
-  /** The steps in the order they were added. */
+  /** The steps in the order they were added, as plain data for the connection. */
   get steps(): readonly BatchStep[] {
-    return this.pending;
+    return this.pending.map(({ sql, params, runs }) => ({ sql, params, runs }));
   }
 
   /** The table each step writes, step by step. */
