@@ -38,10 +38,27 @@ export class FirebaseIdentity implements TokenSource {
 }
 
 async function loadSdkAuth(app: FirebaseApp, emulatorHost: string): Promise<Auth> {
-  const sdk = await import("firebase/auth");
-  const auth = sdk.getAuth(app);
+  const {
+    browserLocalPersistence,
+    browserSessionPersistence,
+    connectAuthEmulator,
+    getAuth,
+    indexedDBLocalPersistence,
+    initializeAuth,
+  } = await import("firebase/auth");
+  let auth: Auth;
+  try {
+    // `getAuth`'s stores without its pop-up and redirect resolver: the app signs in with
+    // credentials only, and the resolver fetches Google's api.js as soon as it starts.
+    auth = initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
+  } catch {
+    // Initialised already (by an earlier identity of the same app): use that instance.
+    auth = getAuth(app);
+  }
   if (emulatorHost) {
-    sdk.connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+    connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
   }
   return auth;
 }
