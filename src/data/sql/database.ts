@@ -102,8 +102,17 @@ export abstract class SqlDatabase {
    * Takes the file for this page before anything is shown; false when another tab of the app
    * holds it, in which case every statement here fails with `DatabaseInUseError`.
    */
-  claim(): Promise<boolean> {
-    return this.connection.claim?.() ?? Promise.resolve(true);
+  async claim(): Promise<boolean> {
+    const held = await (this.connection.claim?.() ?? Promise.resolve(true));
+    // The Worker and its engine take a while to load: start now, beside the rest of start-up.
+    // A failure here shows again at the first statement, which tries once more.
+    if (held) this.open().catch(noop);
+    return held;
+  }
+
+  /** Opens the file (and brings it up to date) now, instead of at the first statement. */
+  open(): Promise<void> {
+    return this.inTurn(() => Promise.resolve());
   }
 
   private async ensureOpen(): Promise<void> {

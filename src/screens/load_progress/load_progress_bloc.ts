@@ -209,8 +209,11 @@ export class LoadProgressBloc extends BaseBloc {
     try {
       await userBloc.clearDatabase();
       const reply = await this.api.getAPICall("/subject/list");
-      console.log(`Catalogue: ${JSON.stringify(reply.data)}`);
       catalogue = new HomeCourseModel(reply.data);
+      // What arrived, in one line: the whole reply as JSON would cost as much as decoding it.
+      console.log(
+        `Catalogue: statusCode ${catalogue.statusCode}, courses ${catalogue.data.map((c) => c.id).join(", ")}`,
+      );
     } catch (error) {
       this.fail(StringConstant.networkError, error);
       return;
