@@ -13,6 +13,7 @@ import {
 } from "../../test_support/restore_test_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
+import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import {
   HomeBloc,
@@ -255,6 +256,18 @@ describe("the new-courses check", () => {
     await bloc.checkNewCourses(key(shown));
     await start;
     expect(shown).toEqual(expected);
+  });
+
+  it("compares with a catalogue fetched moments ago instead of asking the server again", async () => {
+    await seed([{ id: "A", done: 0, all: 1 }]);
+    h.replies.set("/subject/list", new Error("asked again"));
+    const recentCatalogue = new RecentCatalogue();
+    recentCatalogue.keep(ok([courseJson("A", 1, []), courseJson("B", 2, [])]));
+    const bloc = home({ recentCatalogue });
+    const shown: string[] = [];
+    await bloc.getCourseList(h.navigator.rootContext);
+    await bloc.checkNewCourses(key(shown));
+    expect(shown).toEqual(["bar"]);
   });
 
   it("a failed request shows nothing", async () => {

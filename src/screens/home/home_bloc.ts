@@ -17,6 +17,7 @@ import { UserBloc } from "../../utils/common/user_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { APIProvider, describeRequestError } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
+import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
 import { withSharedElementTransition } from "../enroll_now/shared_element";
@@ -93,6 +94,8 @@ export interface HomeBlocDeps {
   now?: () => Date;
   random?: () => number;
   screenWidth?: () => number;
+  /** A catalogue reply fetched moments ago, used by the new-courses check instead of a request. */
+  recentCatalogue?: RecentCatalogue;
 }
 
 /** The app-wide view-model of the home course map. It starts no work at creation. */
@@ -234,16 +237,18 @@ export class HomeBloc extends BaseBloc {
 
   /** Shows the new-courses bar when the server's catalogue differs from the home list. */
   async checkNewCourses(pageKey: HomePageKey): Promise<void> {
+    // Against the finished list only: before it is built it is empty and always "differs".
+    // Waiting first also keeps the catalogue's download and decoding off the map's first paint.
+    await this.listBuilt;
     let server: HomeCourseModel;
     try {
-      server = new HomeCourseModel((await this.api.getAPICall("/subject/list")).data);
+      const recent = (this.deps.recentCatalogue ?? RecentCatalogue.instance).take();
+      server = new HomeCourseModel(recent ?? (await this.api.getAPICall("/subject/list")).data);
     } catch (error) {
       console.log(`New-courses check failed: ${describeRequestError(error)}`);
       return;
     }
     if (server.statusCode !== 1) return;
-    // Against the finished list only: before it is built it is empty and always "differs".
-    await this.listBuilt;
     if (this.status !== ProcessStatus.Completed) return;
     const comingSoon = (list: readonly PelmoraCourses[]) =>
       list.filter((course) => course.commingSoon === 1).length;

@@ -31,6 +31,7 @@ import { UserBloc } from "../../utils/common/user_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { APIProvider, describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
+import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
 import { HomeBloc } from "../home/home_bloc";
@@ -67,6 +68,8 @@ export interface LoadProgressDeps {
   analytics?: Pick<FirebaseAnalyticsService, "signIn">;
   homeScreen?: () => ReactElement;
   nickNameScreen?: () => ReactElement;
+  /** Where the catalogue reply is kept for the home map's check that follows. */
+  recentCatalogue?: RecentCatalogue;
 }
 
 interface Stores {
@@ -210,6 +213,7 @@ export class LoadProgressBloc extends BaseBloc {
       await userBloc.clearDatabase();
       const reply = await this.api.getAPICall("/subject/list");
       catalogue = new HomeCourseModel(reply.data);
+      (this.deps.recentCatalogue ?? RecentCatalogue.instance).keep(reply.data);
       // What arrived, in one line: the whole reply as JSON would cost as much as decoding it.
       console.log(
         `Catalogue: statusCode ${catalogue.statusCode}, courses ${catalogue.data.map((c) => c.id).join(", ")}`,
