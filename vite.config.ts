@@ -17,7 +17,11 @@ const flavour = process.env.FLAVOUR ?? "Quenta";
 // The offline shell: every built file is precached, so once loaded the app starts without a
 // network and the downloaded lessons (kept in the database) play. A new build's worker takes
 // over at once and drops the files the old build had; pages already open keep running.
+// The worker is the app's own source (src/sw.ts), which also handles push messages.
 const appShell = VitePWA({
+  strategies: "injectManifest",
+  srcDir: "src",
+  filename: "sw.ts",
   registerType: "autoUpdate",
   injectRegister: "script-defer",
   // The icon is among the precached images already; listing it twice stops the worker's set-up.
@@ -32,27 +36,18 @@ const appShell = VitePWA({
     theme_color: "#202538",
     icons: [{ src: `assets/${flavour}/images/ic_logo.png`, sizes: "96x96", type: "image/png" }],
   },
-  workbox: {
+  injectManifest: {
     globPatterns: ["**/*.{html,js,css,wasm,json,svg,png,jpg,gif,webp,webm,mp3,wav,ogg,woff2}"],
     // The SQLite engine is about 1 MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: "index.html",
-    cleanupOutdatedCaches: true,
-    clientsClaim: true,
-    skipWaiting: true,
-    runtimeCaching: [
-      {
-        // Course pictures and animations come from the content servers; keep what was shown.
-        urlPattern: ({ request, sameOrigin }) =>
-          !sameOrigin && request.method === "GET" && request.destination === "image",
-        handler: "StaleWhileRevalidate",
-        options: {
-          cacheName: "course-images",
-          expiration: { maxEntries: 500 },
-          cacheableResponse: { statuses: [0, 200] },
-        },
-      },
-    ],
+    // A classic worker, for every browser that runs service workers.
+    rollupFormat: "iife",
+  },
+  // `npm start` runs the worker on the dev server too (DEV_WORKER=1); it precaches nothing there.
+  devOptions: {
+    enabled: process.env.DEV_WORKER === "1",
+    type: "module",
+    navigateFallback: "",
   },
 });
 

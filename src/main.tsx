@@ -3,8 +3,15 @@ import { claimDatabaseOrExplain } from "./data/sql/tab_guard";
 import { MyApp } from "./my_app";
 import { appRouteTable } from "./routes/app_routes";
 import { registerRoutes } from "./routes/route_table";
+import { DeeplinkRedirection, parseDeepLink } from "./services/deeplink_redirection";
+import { FCMService } from "./services/fcm_service";
+import { takeLaunchLinks } from "./services/launch_links";
+import { handOverLink, linkHandedOverMessage, receiveHandedLinks } from "./services/link_handover";
+import { SingularService } from "./services/singular_service";
 import { startApp } from "./start_up";
 import { appGlobals } from "./utils/common/app_globals";
+import { rootHandle } from "./utils/extensions/root_handle";
+import { locator } from "./utils/helpers/locator";
 import "./utils/theme/app.css";
 
 registerRoutes(appRouteTable);
@@ -13,11 +20,27 @@ registerRoutes(appRouteTable);
 void startApp(() => {
   const root = document.getElementById("root");
   if (root === null) throw new Error("The page has no #root element");
+  // The address's links wait for start-up's routing; the address bar keeps neither.
+  const launchLink = takeLaunchLinks(window, import.meta.env.BASE_URL, {
+    attribution: (link) => locator.get(SingularService).handleLink(link),
+    initialPush: (link) => locator.get(FCMService).setInitialLink(link),
+  });
   const database = appGlobals.appDatabase;
-  // A second tab of the app says so and leaves the database file to the first one.
+  // A second tab of the app says so and leaves the database file to the first one, to which
+  // it passes the link it was opened with.
   const claimed =
-    database === null ? Promise.resolve(true) : claimDatabaseOrExplain(database, root);
+    database === null
+      ? Promise.resolve(true)
+      : claimDatabaseOrExplain(database, root, () =>
+          launchLink !== null && handOverLink(launchLink) ? linkHandedOverMessage : null,
+        );
   void claimed.then((held) => {
-    if (held) createRoot(root).render(<MyApp />);
+    if (!held) return;
+    receiveHandedLinks((link) => {
+      // Before the root shows a screen, start-up's routing takes the link.
+      if (rootHandle.isMounted) void locator.get(DeeplinkRedirection).follow(parseDeepLink(link));
+      else SingularService.deeplink = link;
+    });
+    createRoot(root).render(<MyApp />);
   });
 });

@@ -52,7 +52,7 @@ describe("setupServiceLocator", () => {
       "DeeplinkRedirection",
       "AudioService",
     ]);
-    for (const key of [
+    const keys: ProviderKey<unknown>[] = [
       FlavorService,
       APIProvider,
       SingularService,
@@ -63,7 +63,8 @@ describe("setupServiceLocator", () => {
       FCMService,
       DeeplinkRedirection,
       AudioService,
-    ]) {
+    ];
+    for (const key of keys) {
       expect(registry.isCreated(key)).toBe(true);
     }
     expect(registry.isCreated(SharedPref)).toBe(false);

@@ -3,11 +3,13 @@ import { createAppDatabase } from "./data/app_database";
 import { OpfsFileStore } from "./platform/file_store";
 import { type FirebaseIdentity, initFirebase } from "./platform/firebase";
 import { getPackageInfo, type PackageInfo } from "./platform/package_info";
+import { firebasePushTokens } from "./platform/push_token";
 import {
   JsonRemoteConfigSource,
   type RemoteConfigSource,
   SdkRemoteConfigSource,
 } from "./platform/remote_config_source";
+import { HomeBloc } from "./screens/home/home_bloc";
 import { AudioService } from "./services/audio_service";
 import { CleverTapService } from "./services/clevertap_service";
 import { DeeplinkRedirection } from "./services/deeplink_redirection";
@@ -61,7 +63,9 @@ export function setupServiceLocator(
   void api.initialiseAdminApiDetails();
   locator.registerSingleton(APIProvider, api);
 
-  locator.registerSingleton(SingularService, new SingularService());
+  // Links met outside a screen go to the router, which follows them once the root shows one.
+  const follow = (link: URL) => locator.get(DeeplinkRedirection).follow(link);
+  locator.registerSingleton(SingularService, new SingularService({ follow }));
   // The source is chosen at the fetch, when the flavour (and so its address) is fixed.
   const source = (): RemoteConfigSource =>
     config.remoteConfigSource() === "sdk"
@@ -69,11 +73,26 @@ export function setupServiceLocator(
       : new JsonRemoteConfigSource(config.remoteConfigUrl(flavorService.appName));
   locator.registerSingleton(RemoteConfigService, new RemoteConfigService(source, packageInfo));
   locator.registerSingleton(CleverTapService, new CleverTapService());
-  locator.registerSingleton(LocalNotification, new LocalNotification());
+  locator.registerSingleton(LocalNotification, new LocalNotification({ follow }));
   // Reads RemoteConfigService when created, so it comes after it.
   locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
-  locator.registerSingleton(FCMService, new FCMService());
-  locator.registerSingleton(DeeplinkRedirection, new DeeplinkRedirection());
+  locator.registerSingleton(
+    FCMService,
+    new FCMService({
+      prefs: () => locator.get(SharedPref),
+      settings: () => config.pushMessaging(),
+      tokens: firebasePushTokens(() => identity.app),
+      localNotification: () => locator.get(LocalNotification),
+      follow,
+    }),
+  );
+  locator.registerSingleton(
+    DeeplinkRedirection,
+    new DeeplinkRedirection({
+      // The home map's rule opens the course; services reach the view-model only through this.
+      openCourse: (context, row) => context.read(HomeBloc).courseNavigationDeepLink(context, row),
+    }),
+  );
   locator.registerSingleton(AudioService, new AudioService());
   return Promise.resolve();
 }

@@ -73,6 +73,7 @@ export function initFirebase(settings: FirebaseSettings): Promise<FirebaseIdenti
       projectId: settings.projectId,
       authDomain: settings.authDomain,
       ...(settings.appId ? { appId: settings.appId } : {}),
+      ...(settings.messagingSenderId ? { messagingSenderId: settings.messagingSenderId } : {}),
     };
     const app = getApps()[0] ?? initializeApp(options);
     defaultIdentity = new FirebaseIdentity(app, settings.authEmulatorHost);

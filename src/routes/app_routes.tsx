@@ -32,6 +32,9 @@ const LoadProgressView = lazyScreen(() =>
   import("../screens/load_progress/load_progress_view").then((m) => m.LoadProgressView),
 );
 const HomeView = lazyScreen(() => import("../screens/home/home_view").then((m) => m.HomeView));
+const AppUpdateDialog = lazyScreen(() =>
+  import("../screens/home/app_update_dialog").then((m) => m.AppUpdateDialog),
+);
 const ContentSelectionView = lazyScreen(() =>
   import("../screens/content_selection/content_selection_view").then((m) => m.ContentSelectionView),
 );
@@ -118,6 +121,7 @@ export const appRouteTable: AppRoutes = {
   nickName: (args) => createElement(NickNameView, args),
   loadProgress: (args) => createElement(LoadProgressView, args),
   home: () => createElement(HomeView),
+  appUpdate: () => createElement(AppUpdateDialog),
   contentSelection: (args) => createElement(ContentSelectionView, args),
   courseDescription: (args) => createElement(CourseDescriptionView, args),
   enrollNow: (args) => createElement(EnrollNowView, args),

@@ -82,6 +82,8 @@ export interface AppRoutes {
   nickName: (args: NickNameArgs) => ReactElement;
   loadProgress: (args: { migrateGuest: boolean }) => ReactElement;
   home: () => ReactElement;
+  /** The recommend-update sheet: shown with `showBottomSheet`. */
+  appUpdate: () => ReactElement;
   contentSelection: (args: { courseId: string }) => ReactElement;
   courseDescription: (args: { courseId: string }) => ReactElement;
   enrollNow: (args: EnrollNowArgs) => ReactElement;

@@ -1,3 +1,5 @@
+import { locator } from "../utils/helpers/locator";
+import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
 import { redactForLog } from "./log_redaction";
 
 /** The account's credentials: run-time settings, never part of the bundle, never logged. */
@@ -10,7 +12,7 @@ export interface SingularCredentials {
 export interface SingularConfig {
   credentials: SingularCredentials | null;
   /** Deferred and direct attribution links. */
-  linkHandler: (link: string) => void;
+  linkHandler: (link: string, passthrough?: string, isDeferred?: boolean) => void;
   /** Seconds to wait for the platform's tracking authorisation (Apple platforms only). */
   waitForTrackingAuthorizationWithTimeoutInterval: number;
   skAdNetworkEnabled: boolean;
@@ -41,6 +43,8 @@ export interface SingularServiceDeps {
   /** The credentials of this run, or null (then nothing leaves the device). */
   credentials?: () => SingularCredentials | null;
   print?: (line: string) => void;
+  /** Follows a link on the running app; the app's deep-link router at start-up. */
+  follow?: (link: URL) => Promise<void> | void;
 }
 
 /** Install attribution: started at process start; receives attribution links. */
@@ -51,11 +55,13 @@ export class SingularService {
   readonly sink: SingularSink;
   private readonly credentials: () => SingularCredentials | null;
   private readonly print: (line: string) => void;
+  private readonly followLink: (link: URL) => Promise<void> | void;
 
   constructor(deps: SingularServiceDeps = {}) {
     this.sink = deps.sink ?? new ConsoleSingularSink(deps.print);
     this.credentials = deps.credentials ?? (() => null);
     this.print = deps.print ?? console.log;
+    this.followLink = deps.follow ?? ((link) => locator.get(DeeplinkRedirection).follow(link));
     this.start();
   }
 
@@ -64,7 +70,8 @@ export class SingularService {
     try {
       const config: SingularConfig = {
         credentials: this.credentials(),
-        linkHandler: (link) => this.handleLink(link),
+        linkHandler: (link, passthrough, isDeferred) =>
+          this.handleLink(link, passthrough, isDeferred),
         waitForTrackingAuthorizationWithTimeoutInterval: 120,
         skAdNetworkEnabled: true,
         manualSkanConversionManagement: false,
@@ -80,9 +87,25 @@ export class SingularService {
     }
   }
 
-  /** Keeps the link for start-up's routing. */
-  handleLink(link: string): void {
+  /**
+   * An attribution link (also the address the app was opened at): kept for start-up's
+   * routing, and followed at once when the app already shows a screen.
+   */
+  handleLink(link: string, passthrough = "", isDeferred = false): void {
+    this.print("Called Deeplink");
+    this.print(`Deeplink: ${link}`);
+    this.print(`Passthrough: ${passthrough}`);
+    this.print(`isDeferred: ${isDeferred}`);
     SingularService.deeplink = link;
+    const url = parseDeepLink(link);
+    if (url === null) return;
+    try {
+      void Promise.resolve(this.followLink(url)).catch((error: unknown) =>
+        this.print(`Link not followed: ${String(error)}`),
+      );
+    } catch (error) {
+      this.print(`Link not followed: ${String(error)}`);
+    }
   }
 
   event(name: string, params: Readonly<Record<string, string>>): Promise<void> | void {

@@ -73,6 +73,23 @@ describe("PushPermissionBloc", () => {
     expect(log.replaced).toEqual(["sign-up:google"]);
   });
 
+  it.each([
+    ["granted", permission(true, "default", "granted"), 1],
+    ["refused", permission(true, "default", "denied"), 0],
+    ["blocked before", permission(true, "denied"), 0],
+  ])("a permission %s asks for the push token again %i times", async (_, source, asked) => {
+    const requestPushToken = vi.fn();
+    const { context } = recordingContext();
+    const bloc = new PushPermissionBloc(context, {
+      prefs: new SharedPref(new MemoryStorage()),
+      permission: source,
+      signUp: () => named("sign-up:google"),
+      requestPushToken,
+    });
+    await bloc.checkNotificationPermission();
+    expect(requestPushToken).toHaveBeenCalledTimes(asked);
+  });
+
   it("a failed request keeps the learner on the step with the reminder stored", async () => {
     const printed = vi.spyOn(console, "error").mockImplementation(() => {});
     const source = permission(true, "default", new Error("no prompt"));

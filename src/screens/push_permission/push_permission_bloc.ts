@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { appRoutes } from "../../routes/route_table";
+import { FCMService } from "../../services/fcm_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
@@ -21,6 +22,8 @@ export interface PushPermissionDeps {
   permission?: NotificationPermissionSource;
   clock?: () => Date;
   signUp?: () => ReactElement;
+  /** Asks for the device's push token again once notifications are allowed. */
+  requestPushToken?: () => void;
 }
 
 /** The last first-run step: the reminder time, the notification permission, then sign-up. */
@@ -31,6 +34,7 @@ export class PushPermissionBloc extends BaseBloc {
   private readonly permission: NotificationPermissionSource;
   private readonly clock: () => Date;
   private readonly signUp: () => ReactElement;
+  private readonly requestPushToken: () => void;
   private running = false;
 
   constructor(context: ScreenContext, deps: PushPermissionDeps = {}) {
@@ -39,6 +43,11 @@ export class PushPermissionBloc extends BaseBloc {
     this.permission = deps.permission ?? browserNotificationPermission();
     this.clock = deps.clock ?? (() => new Date());
     this.signUp = deps.signUp ?? (() => appRoutes().signUp({ startGoogleSignIn: true }));
+    this.requestPushToken =
+      deps.requestPushToken ??
+      (() => {
+        if (locator.isRegistered(FCMService)) void locator.get(FCMService).requestToken();
+      });
   }
 
   getTime(): string {
@@ -73,6 +82,7 @@ export class PushPermissionBloc extends BaseBloc {
       );
       // A browser without notifications gets none, so the answer is no.
       const allowed = this.permission.supported ? await this.checkPermission() : false;
+      if (allowed) this.requestPushToken();
       await this.navigation(allowed);
     } catch (error) {
       console.error("Asking for the notification permission failed", error);

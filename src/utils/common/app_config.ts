@@ -18,6 +18,7 @@ export interface FirebaseSettings {
   apiKey: string;
   projectId: string;
   appId?: string;
+  messagingSenderId?: string;
   authDomain: string;
   /** host:port of the Auth emulator; empty means the production identity service. */
   authEmulatorHost: string;
@@ -66,7 +67,16 @@ export class AppConfig {
     };
     const appId = text(this.env, "VITE_FIREBASE_APP_ID");
     if (appId) settings.appId = appId;
+    const senderId = text(this.env, "VITE_FIREBASE_MESSAGING_SENDER_ID");
+    if (senderId) settings.messagingSenderId = senderId;
     return settings;
+  }
+
+  /** The web-push settings; null unless both are set (then no device token is asked for). */
+  pushMessaging(): { vapidKey: string; senderId: string } | null {
+    const vapidKey = text(this.env, "VITE_FIREBASE_VAPID_KEY");
+    const senderId = text(this.env, "VITE_FIREBASE_MESSAGING_SENDER_ID");
+    return vapidKey && senderId ? { vapidKey, senderId } : null;
   }
 
   /** The product's terms page, shown in the app. */
