@@ -22,8 +22,10 @@ async function main(): Promise<void> {
   process.on("SIGTERM", stop);
   process.on("SIGHUP", stop);
   await Promise.all([startAuthEmulator(`demo-${flavour.toLowerCase()}`), startDevServer(false)]);
+  // DEV_WORKER: the app's service worker (offline shell, push messages) runs here too.
   startProcess("app", "node_modules/.bin/vite", ["--port", String(APP_PORT), "--strictPort"], {
     FLAVOUR: flavour,
+    DEV_WORKER: "1",
   });
   await waitForPort(APP_PORT, 60_000);
   console.log(
