@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { Component, type ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { lazyScreen } from "./lazy_screen";
 
 afterEach(cleanup);
@@ -33,5 +34,55 @@ describe("lazyScreen", () => {
     render(<LazyGreeting name="Grace" />);
     expect(screen.getByText(/Hello/).textContent).toBe("Hello Grace");
     expect(loads).toBe(1);
+  });
+});
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+let outerCaught: unknown = null;
+
+class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    outerCaught = error;
+  }
+  override render() {
+    return this.state.failed ? <p>outer caught it</p> : this.props.children;
+  }
+}
+
+describe("a screen whose code fails to load", () => {
+  it("shows the network-error view, and its retry imports the code again", async () => {
+    let loads = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return Greeting;
+    });
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByText("Connection Error")).toBeTruthy();
+    fireEvent.click(screen.getByText("Tap to Retry"));
+    expect((await screen.findByText(/Hello/)).textContent).toBe("Hello Ada");
+    expect(loads).toBe(2);
+  });
+
+  it("leaves an error of the screen itself to the boundaries above", async () => {
+    const LazyBroken = lazyScreen(async () => Broken);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    render(
+      <Outer>
+        <LazyBroken />
+      </Outer>,
+    );
+    expect(await screen.findByText("outer caught it")).toBeTruthy();
+    expect(String(outerCaught)).toContain("render failed");
+    expect(screen.queryByText("Connection Error")).toBeNull();
   });
 });
