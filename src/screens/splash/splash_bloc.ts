@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { IntroCourseModel } from "../../model/intro_course_model";
 import { UserDetailsModel } from "../../model/user_details_model";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { DeeplinkRedirection } from "../../services/deeplink_redirection";
+import { DeeplinkRedirection, parseDeepLink } from "../../services/deeplink_redirection";
 import { FCMService } from "../../services/fcm_service";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
@@ -58,37 +58,6 @@ export interface SplashDeps {
   linkContext?: () => ScreenContext;
 }
 
-// Push messaging and link routing are filled in by their own modules; until then the router
-// uses what they offer and otherwise goes on without a message or a redirect.
-function pushOf(service: object): PushMessaging {
-  const initialize: unknown = Reflect.get(service, "initialize");
-  const initial: unknown = Reflect.get(service, "getInitialMessage");
-  return {
-    initialize: () =>
-      typeof initialize === "function" ? (initialize.call(service) as Promise<void>) : undefined,
-    getInitialMessage: async () =>
-      typeof initial === "function" ? ((await initial.call(service)) as PushMessage | null) : null,
-  };
-}
-
-function deepLinksOf(service: object): DeepLinkRouter {
-  const redirect: unknown = Reflect.get(service, "redirect");
-  return {
-    redirect: (context, link) =>
-      typeof redirect === "function"
-        ? (redirect.call(service, context, link) as Promise<void>)
-        : undefined,
-  };
-}
-
-function parseLink(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The start-up router's view-model: the start-up sequence and the route decision. */
 export class SplashBloc extends BaseBloc {
   isLoading = true;
@@ -120,7 +89,7 @@ export class SplashBloc extends BaseBloc {
     return this.deps.analytics ?? locator.get(FirebaseAnalyticsService);
   }
   private get push(): PushMessaging {
-    return this.deps.push ?? pushOf(locator.get(FCMService));
+    return this.deps.push ?? locator.get(FCMService);
   }
   private get routes(): SplashRoutes {
     return this.deps.routes ?? appRoutes();
@@ -304,18 +273,18 @@ export class SplashBloc extends BaseBloc {
     try {
       const message = await this.push.getInitialMessage();
       const pushed = message?.data.deeplink;
-      if (typeof pushed === "string") link = parseLink(pushed);
+      if (typeof pushed === "string") link = parseDeepLink(pushed);
     } catch (error) {
       console.log(`No initial push message: ${describeRequestError(error)}`);
     }
     const attribution = this.deps.attribution ?? SingularService;
     if (attribution.deeplink !== "") {
-      link = parseLink(attribution.deeplink);
+      link = parseDeepLink(attribution.deeplink);
       attribution.deeplink = "";
     }
     if (link?.pathname.includes("courseId")) context.read(HomeBloc).isDeepLinkPending = true;
     context.replaceWith(this.routes.home());
-    const router = this.deps.deepLinks ?? deepLinksOf(locator.get(DeeplinkRedirection));
+    const router: DeepLinkRouter = this.deps.deepLinks ?? locator.get(DeeplinkRedirection);
     const linkContext = (this.deps.linkContext ?? (() => rootHandle.context))();
     void Promise.resolve(router.redirect(linkContext, link)).catch((error: unknown) =>
       console.log(`Link not followed: ${describeRequestError(error)}`),
