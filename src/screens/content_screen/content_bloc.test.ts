@@ -185,6 +185,27 @@ describe("ContentBloc in topic mode", () => {
     expect(screenNames(harness.navigator)).toEqual(["course page"]);
   });
 
+  it("a finish before the next topic's look-up has answered still moves the course on", async () => {
+    await setUp([[info("only")], [info("next")]]);
+    const dao = harness.db.topicDao;
+    const lookUp = dao.getNextTopic.bind(dao);
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    vi.spyOn(dao, "getNextTopic").mockImplementation(async (...args) => {
+      await gate;
+      return lookUp(...args);
+    });
+    const bloc = topicBloc();
+    await bloc.getScreenList(harness.player);
+    const ended = bloc.pageTransmission(harness.player);
+    answer();
+    await ended;
+    expect(await topicRow("topic_2")).toMatchObject({ completed: false, learning: true });
+    expect(screenNames(harness.navigator)).toEqual(["course page"]);
+  });
+
   it("a replayed topic is not reported to the home view-model again", async () => {
     await setUp([[info("only")], [info("next")]]);
     await harness.db.topicDao.setTopicCompleted("topic_1", "topic_2", COURSE_ID);

@@ -52,6 +52,8 @@ export class ContentBloc extends BaseBloc {
   userBloc: UserBloc;
 
   private readonly routes: PlayerRoutes;
+  /** Settles when the next topic's look-up has ended, either way. */
+  private nextTopicLookUp: Promise<void> = Promise.resolve();
   private transmitting = false;
 
   constructor(
@@ -94,7 +96,7 @@ export class ContentBloc extends BaseBloc {
   }
 
   private lookUpNextTopic(): void {
-    this.context
+    this.nextTopicLookUp = this.context
       .read(TopicDao)
       .getNextTopic(this.topicId ?? "", this.courseId ?? "")
       .then((topic) => {
@@ -182,6 +184,8 @@ export class ContentBloc extends BaseBloc {
 
   private async endTopic(context: ScreenContext): Promise<void> {
     const courseId = this.courseId ?? "";
+    // A quick finish must not outrun the look-up started when the player opened.
+    await this.nextTopicLookUp;
     const nextTopicId = this.nextTopicId;
     const newlyCompleted = await context
       .read(TopicDao)
