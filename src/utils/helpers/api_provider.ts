@@ -3,6 +3,7 @@ import { type FileStore, pathSegments } from "../../platform/file_store";
 import type { TokenSource } from "../../platform/firebase";
 import type { AppName } from "../../services/flavor_service";
 import type { AppConfig } from "../common/app_config";
+import { applyTransferTimeouts, type TransferLimits } from "./transfer_timeouts";
 
 /** A completed response whose status is outside 200..299. Carries no address and no body. */
 export class HttpException extends Error {
@@ -30,11 +31,14 @@ export interface APIProviderDeps {
   adapter?: AxiosAdapter;
   /** Loads the HTTP library; start-up does not wait for it. */
   loadAxios?: () => Promise<AxiosStatic>;
+  /** Replaces the 60 s time-outs (tests). */
+  limits?: TransferLimits;
 }
 
 const loadAxios = (): Promise<AxiosStatic> => import("axios").then((module) => module.default);
 
-const TIMEOUT_MS = 60_000;
+/** 60 s for the reply to start, and 60 s of silence at most while it arrives. */
+const TRANSFER_LIMITS: TransferLimits = { connectMs: 60_000, receiveMs: 60_000 };
 
 /** A path prefix followed by an id that cannot change the path's meaning. */
 export function withId(prefix: string, id: string): string {
@@ -75,6 +79,10 @@ export class APIProvider {
 
   constructor(private readonly deps: APIProviderDeps) {}
 
+  private get limits(): TransferLimits {
+    return this.deps.limits ?? TRANSFER_LIMITS;
+  }
+
   private library(): Promise<AxiosStatic> {
     this.axios ??= (this.deps.loadAxios ?? loadAxios)();
     return this.axios;
@@ -100,12 +108,12 @@ export class APIProvider {
     const client = axios.create({
       baseURL,
       responseType: "json",
-      timeout: TIMEOUT_MS,
       headers,
       // The success rule is ours (`throwIfNoSuccess`), so every completed response comes back.
       validateStatus: () => true,
       ...(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
     });
+    applyTransferTimeouts(client, this.limits);
     if (signed) client.interceptors.request.use((config) => this.authorise(config));
     return client;
   }
@@ -194,13 +202,14 @@ export class APIProvider {
       pathSegments(path);
       const protocol = new URL(url).protocol;
       if (protocol !== "https:" && protocol !== "http:") return false;
-      this.downloadClient ??= this.library().then((axios) =>
-        axios.create({
-          timeout: TIMEOUT_MS,
+      this.downloadClient ??= this.library().then((axios) => {
+        const client = axios.create({
           validateStatus: () => true,
           ...(this.deps.adapter ? { adapter: this.deps.adapter } : {}),
-        }),
-      );
+        });
+        applyTransferTimeouts(client, this.limits);
+        return client;
+      });
       const client = await this.downloadClient;
       const response = await client.get<Blob>(url, { responseType: "blob" });
       APIProvider.throwIfNoSuccess(response);
