@@ -52,7 +52,7 @@ describe("the e-mail login", () => {
     expect(h.api.calls).toEqual([{ method: "POST", path: POST_PATH, body: {} }]);
     expect(await h.prefs.get(PrefKeys.isLoggedIn)).toBe(true);
     expect(await h.prefs.get(PrefKeys.loginType)).toBe("Email");
-    expect(await h.prefs.get(PrefKeys.apiKey)).toBe("token-l-uid");
+    expect(await h.prefs.get(PrefKeys.apiKey)).toBeNull();
     // The skipped guest's own state went first.
     expect(await h.prefs.get(PrefKeys.isUserProgressDone)).toBeNull();
     expect(resetHome).toHaveBeenCalledOnce();

@@ -100,7 +100,8 @@ export class LoginBloc extends BaseBloc {
       await prefs.set(PrefKeys.isLoggedIn, true);
       await prefs.set(PrefKeys.loginType, "Email");
       await prefs.set(PrefKeys.skipVisible, false);
-      await prefs.set(PrefKeys.apiKey, await credential.getIdToken());
+      // No token in browser storage: the requests ask the identity SDK for one.
+      await prefs.remove(PrefKeys.apiKey);
       this.status = ProcessStatus.Completed;
       const profile = reply.userData.profile;
       await userBloc.setData({

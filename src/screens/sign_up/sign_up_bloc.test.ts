@@ -69,7 +69,7 @@ describe("the Google route", () => {
     expect(h.identity.googleSignIns).toEqual([{ idToken: '{"sub":"1"}', accessToken: null }]);
     expect(await h.prefs.get(PrefKeys.isLoggedIn)).toBe(true);
     expect(await h.prefs.get(PrefKeys.loginType)).toBe("Google");
-    expect(await h.prefs.get(PrefKeys.apiKey)).toBe("token-g-uid");
+    expect(await h.prefs.get(PrefKeys.apiKey)).toBeNull();
     expect(user.setData).toHaveBeenCalledWith({
       certificateName: "",
       nickName: "Ana",

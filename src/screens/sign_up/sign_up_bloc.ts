@@ -148,7 +148,8 @@ export class SignUpBloc extends BaseBloc {
       await prefs.set(PrefKeys.isLoggedIn, true);
       await prefs.set(PrefKeys.loginType, "Google");
       await prefs.set(PrefKeys.skipVisible, false);
-      await prefs.set(PrefKeys.apiKey, await identity.currentIdToken());
+      // No token in browser storage: the requests ask the identity SDK for one.
+      await prefs.remove(PrefKeys.apiKey);
       this.status = ProcessStatus.Completed;
       await this.userBloc.setData({
         certificateName: profile.certificateName,

@@ -73,7 +73,7 @@ describe("the e-mail sign-up", () => {
       userEmail: "eve@example.com",
       userId: "e-uid",
       skipVisible: false,
-      apiKey: "token-e-uid",
+      apiKey: null,
       nickName: "Ana",
       // The guest's sign-in state is gone, so the restore runs again.
       isUserProgressDone: null,

@@ -94,7 +94,8 @@ export class SignUpEmailBloc extends BaseBloc {
       await prefs.set(PrefKeys.userEmail, email);
       await prefs.set(PrefKeys.userId, user.uid);
       await prefs.set(PrefKeys.skipVisible, false);
-      await prefs.set(PrefKeys.apiKey, await user.getIdToken());
+      // No token in browser storage: the requests ask the identity SDK for one.
+      await prefs.remove(PrefKeys.apiKey);
       await api.initialiseAPiDetails();
       await userBloc.checkLogin();
       this.isBusy = false;

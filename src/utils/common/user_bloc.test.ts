@@ -233,8 +233,8 @@ describe("UserBloc", () => {
     }
 
     await bloc.refreshToken();
-    const token = await prefs.get("apiKey");
-    expect(typeof token === "string" && token.split(".")).toHaveLength(3);
+    // No token in browser storage; the request still carries a fresh one.
+    expect(await prefs.get("apiKey")).toBeNull();
     await api.getAPICall("/subject/demo");
     expect(authorization.at(-1)).toMatch(/^Bearer .+/);
 

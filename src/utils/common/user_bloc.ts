@@ -133,8 +133,10 @@ export class UserBloc extends BaseBloc {
     await auth.authStateReady();
     const user = auth.currentUser;
     if (user === null) throw new NoSignedInUserError();
-    const token = await user.getIdToken();
-    await this.prefs.set(PrefKeys.apiKey, token);
+    // The requests take a fresh token from the identity SDK; none is kept in browser storage,
+    // and one left there by an older build goes now.
+    await user.getIdToken();
+    await this.prefs.remove(PrefKeys.apiKey);
     await this.api.initialiseAPiDetails();
   }
 
