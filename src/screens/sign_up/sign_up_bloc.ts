@@ -107,7 +107,7 @@ export class SignUpBloc extends BaseBloc {
     photoURL: string | null,
     nickName: string,
   ): Promise<void> {
-    const { connectivity, api, prefs, identity, routes } = this.services;
+    const { connectivity, api, prefs, routes } = this.services;
     const fail = async (message: string) => {
       this.status = ProcessStatus.Error;
       context.showError(message, NOTICE_MS);
