@@ -23,11 +23,13 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The pool's access handles are exclusive, and a Worker of the page before a reload releases
- * them asynchronously, so a first attempt right after can fail: retry for a few seconds.
+ * them asynchronously, so a first attempt right after can fail: retry for about eight seconds.
  */
 async function installPool(sqlite: Sqlite3Static) {
   let lastError: unknown;
-  for (let attempt = 0; attempt < 12; attempt++) {
+  // Short waits first: the handles are usually free within tens of milliseconds, and a
+  // reload waits for them before it can show anything of the database.
+  for (let attempt = 0; attempt < 20; attempt++) {
     try {
       return await sqlite.installOpfsSAHPoolVfs({
         preserveOnInitFailure: true,
@@ -35,7 +37,7 @@ async function installPool(sqlite: Sqlite3Static) {
       } as Parameters<Sqlite3Static["installOpfsSAHPoolVfs"]>[0]);
     } catch (error) {
       lastError = error;
-      await delay(100 + attempt * 100);
+      await delay(Math.min(10 * 2 ** attempt, 500));
     }
   }
   throw lastError;

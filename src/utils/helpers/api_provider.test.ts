@@ -54,6 +54,29 @@ describe("APIProvider", () => {
     net = fakeNetwork();
   });
 
+  it("loads the HTTP library at the first request, not when the clients are made", async () => {
+    let loads = 0;
+    const api = new APIProvider({
+      config: new AppConfig({}),
+      flavour: () => AppName.Orvane,
+      tokens: { currentIdToken: () => Promise.resolve(null) },
+      files: new MemoryFileStore(),
+      adapter: net.adapter,
+      loadAxios: () => {
+        loads++;
+        return import("axios").then((module) => module.default);
+      },
+    });
+    await api.initialiseAPiDetails();
+    await api.initialiseCompilerApiDetails();
+    await api.initialiseAdminApiDetails();
+    expect(loads).toBe(0);
+    await api.getAPICall("/subject/list");
+    await api.getAPICall("/subject/demo");
+    expect(loads).toBe(1);
+    expect(net.sent).toHaveLength(2);
+  });
+
   it("sends no Authorization header at all for a guest", async () => {
     const { api } = provider({ adapter: net.adapter });
     await api.initialiseAPiDetails();

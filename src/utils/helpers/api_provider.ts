@@ -70,9 +70,11 @@ function isAxiosError(
 export class APIProvider {
   // Each client is a promise so that a build replaces the previous one at once, while the
   // HTTP library itself loads after the first screen is up.
-  private mainClient: Promise<AxiosInstance> | undefined;
-  private compilerClient: Promise<AxiosInstance> | undefined;
-  private adminClient: Promise<AxiosInstance> | undefined;
+  // Each built at its first request: start-up makes the clients, but loading the HTTP
+  // library then would delay the first screen for nothing.
+  private mainClient: (() => Promise<AxiosInstance>) | undefined;
+  private compilerClient: (() => Promise<AxiosInstance>) | undefined;
+  private adminClient: (() => Promise<AxiosInstance>) | undefined;
   private downloadClient: Promise<AxiosInstance> | undefined;
   private axios: Promise<AxiosStatic> | undefined;
   private downloadCount = 0;
@@ -92,11 +94,12 @@ export class APIProvider {
     baseURL: string,
     headers: Record<string, string>,
     signed: boolean,
-  ): Promise<AxiosInstance> {
-    const client = this.library().then((axios) => this.configure(axios, baseURL, headers, signed));
-    // A failed load reaches the requests that wait for this client, not the builder.
-    client.catch(() => {});
-    return client;
+  ): () => Promise<AxiosInstance> {
+    let client: Promise<AxiosInstance> | undefined;
+    return () => {
+      client ??= this.library().then((axios) => this.configure(axios, baseURL, headers, signed));
+      return client;
+    };
   }
 
   private configure(
@@ -144,10 +147,13 @@ export class APIProvider {
     return Promise.resolve();
   }
 
-  private client(client: Promise<AxiosInstance> | undefined, name: string): Promise<AxiosInstance> {
+  private client(
+    client: (() => Promise<AxiosInstance>) | undefined,
+    name: string,
+  ): Promise<AxiosInstance> {
     if (client === undefined)
       return Promise.reject(new Error(`The ${name} client is not built yet`));
-    return client;
+    return client();
   }
 
   private static answer(response: { status: number; data: unknown }): ApiResponse {

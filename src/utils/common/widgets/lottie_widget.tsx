@@ -67,8 +67,21 @@ function isAnimationData(data: unknown): data is { layers: unknown[] } {
   );
 }
 
+/**
+ * Settles once the page has a moment to spare (at most a second from now): the player is
+ * large, and the first screen and its data come first.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** The light player: it runs no expressions embedded in an animation file. */
 export const lightLottieLoader: LottieLoader = async (request) => {
+  await whenIdle();
   const response = await fetch(request.url);
   if (!response.ok) throw new Error(`Animation not found (${response.status})`);
   const data: unknown = await response.json();
