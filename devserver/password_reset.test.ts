@@ -54,6 +54,14 @@ describe("the stand-in's password reset", () => {
     expect(log.mock.calls).toEqual([[`One-time code for ${EMAIL} (quenta): ${otp}`]]);
   });
 
+  it("test control's reset forgets the codes, and the next code is read back", async () => {
+    const old = await sendCode();
+    await app.inject({ method: "POST", url: "/__test/reset" });
+    expect((await verify(old)).statusCode).toBe(0);
+    const otp = await sendCode();
+    expect((await verify(otp)).statusCode).toBe(1);
+  });
+
   it("prints nothing for an e-mail without a password account", async () => {
     const reply = new CommonModel(await put("/user/getOtp", { email: "nobody@example.com" }));
     expect([reply.statusCode, reply.message]).toEqual([0, "No account uses this e-mail address"]);

@@ -101,7 +101,10 @@ export class ServerState {
     const remoteConfig = {} as Record<Flavour, Record<string, RemoteConfigValue>>;
     const addedCourses = {} as Record<Flavour, CourseJson[]>;
     for (const flavour of FLAVOURS) {
-      flavours[flavour] = freshFlavourState();
+      // Emptied in place: the routes hold on to their flavour's state object.
+      const existing = this.flavours?.[flavour];
+      flavours[flavour] =
+        existing === undefined ? freshFlavourState() : Object.assign(existing, freshFlavourState());
       remoteConfig[flavour] = { ...REMOTE_CONFIG_DEFAULTS };
       addedCourses[flavour] = [];
     }

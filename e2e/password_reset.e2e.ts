@@ -41,7 +41,7 @@ const notice = (page: Page) => page.getByTestId("notice");
 
 async function lastCode(page: Page): Promise<string> {
   const response = await page.request.get(`${STAND_IN}/__test/last-code/quenta`);
-  expect(response.ok()).toBe(true);
+  expect(response.ok(), `${response.status()} ${await response.text()}`).toBe(true);
   return ((await response.json()) as { otp: string }).otp;
 }
 
