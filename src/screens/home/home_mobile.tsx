@@ -259,6 +259,7 @@ function CourseMap({
         <button
           type="button"
           className="home-tile-box"
+          aria-label="Test"
           data-testid="test-tile"
           onClick={() => void home.finalTest(context)}
         >
@@ -284,6 +285,7 @@ function CourseMap({
         <button
           type="button"
           className="home-tile-box home-tile-certificate"
+          aria-label="Certificate"
           data-testid="certificate-tile"
           onClick={() => void home.finalTestCertificateNavigation(context)}
         >
