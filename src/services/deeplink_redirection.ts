@@ -71,7 +71,10 @@ export class DeeplinkRedirection {
     } else if (path.includes("update_app")) {
       // A store page may open only within a tap, so the sheet's "Update" opens it.
       const routes = (this.deps.routes ?? appRoutes)();
-      void context.showBottomSheet(routes.appUpdate(), { isScrollControlled: true });
+      void context.showBottomSheet(routes.appUpdate(), {
+        isScrollControlled: true,
+        label: "Update your App in the Background",
+      });
     }
   }
 
