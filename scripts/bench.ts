@@ -1,17 +1,17 @@
 // Benchmarks, one figure a line as "name: value".
 //
-// db-insert-ratio: 10,000 `interaction_contents` rows inserted through the typed layer,
-// unawaited as a course download issues them, against the raw sqlite-wasm API inserting the
-// same rows with one prepared statement in one transaction. Both run in this process on
-// in-memory files; each side takes the median of a few rounds.
+// In Chromium, on the built app and OPFS (scripts/bench/): db-insert-ratio, download-ratio-1x,
+// -10x, -150x, download-longest-task-ms, fcp-ratio, home-ratio, paging-longest-task-ms, each
+// the median of five rounds taken side by side with its yardstick in the same run, and the
+// milliseconds behind them.
 //
-// course-write-ms-per-1000-rows, course-write-ratio: a generated course tree of about 5,000
-// rows (course, badge, descriptions, topics, screens, info blocks, exercises) encoded by the
-// row encodings and written through the data-access objects, unawaited as the download and
-// the restore issue them, against the raw single-transaction insert of the same rows.
-//
-// download-ms, download-ratio: the course download of the largest sample course in Chromium
-// (scripts/download_bench/download_bench.ts).
+// In this process, on in-memory files (no Worker, no OPFS):
+// node-db-insert-ratio: 10,000 `interaction_contents` rows inserted through the typed layer,
+// unawaited as separate statements, against the raw sqlite-wasm API inserting the same rows
+// with one prepared statement in one transaction.
+// node-course-write-ms-per-1000-rows, node-course-write-ratio: a generated course tree of about
+// 5,000 rows written through the data-access objects, unawaited, against the raw
+// single-transaction insert of the same rows.
 
 import { performance } from "node:perf_hooks";
 import { InteractionContentsCompanion } from "../src/data/interaction_content/interaction_content_records.ts";
@@ -27,7 +27,7 @@ import {
   topicRows,
   topicScreenRows,
 } from "../src/model/row_encodings.ts";
-import { downloadBench } from "./download_bench/download_bench.ts";
+import { browserBench } from "./bench/browser_bench.ts";
 
 const rowCount = 10_000;
 const rounds = 5;
@@ -206,11 +206,17 @@ async function courseWrite(): Promise<void> {
     rawTimes.push(await courseWriteRaw(encoded));
   }
   const layer = median(layerTimes);
-  console.log(`course-write-ms-per-1000-rows: ${((layer / encoded.length) * 1000).toFixed(2)}`);
-  console.log(`course-write-ratio: ${(layer / median(rawTimes)).toFixed(2)}`);
+  console.log(
+    `node-course-write-ms-per-1000-rows: ${((layer / encoded.length) * 1000).toFixed(2)}`,
+  );
+  console.log(`node-course-write-ratio: ${(layer / median(rawTimes)).toFixed(2)}`);
 }
 
 async function main(): Promise<void> {
+  if (process.env.BENCH_ONLY !== undefined) {
+    await browserBench((name, value) => console.log(`${name}: ${value.toFixed(2)}`));
+    return;
+  }
   const rows = sampleRows();
   await raw(rows);
   await throughLayer(rows);
@@ -220,11 +226,11 @@ async function main(): Promise<void> {
     layerTimes.push(await throughLayer(rows));
     rawTimes.push(await raw(rows));
   }
-  console.log(`db-insert-ratio: ${(median(layerTimes) / median(rawTimes)).toFixed(2)}`);
+  console.log(`node-db-insert-ratio: ${(median(layerTimes) / median(rawTimes)).toFixed(2)}`);
   await courseWrite();
-  const download = await downloadBench();
-  console.log(`download-ms: ${download.downloadMs.toFixed(1)}`);
-  console.log(`download-ratio: ${download.ratio.toFixed(2)}`);
+  await browserBench((name, value) =>
+    console.log(`${name}: ${Number.isInteger(value) ? value : value.toFixed(2)}`),
+  );
 }
 
 await main();

@@ -45,6 +45,7 @@ async function installPool(sqlite: Sqlite3Static) {
 
 let runner: StatementRunner | undefined;
 let opening: Promise<void> | undefined;
+let release: (() => void) | undefined;
 
 async function open(fileName: string): Promise<void> {
   const sqlite = await sqlite3InitModule();
@@ -53,10 +54,37 @@ async function open(fileName: string): Promise<void> {
   runner = new StatementRunner(sqlite, db, schedule, (outcomes) =>
     post({ type: "results", outcomes }),
   );
+  release = () => {
+    db.close();
+    pool.pauseVfs();
+  };
+}
+
+/**
+ * Closes the file and frees the pool's access handles once what is queued has run, so the
+ * page that follows a reload finds them free instead of waiting for this Worker to end.
+ */
+function closeWhenIdle(): void {
+  if (runner !== undefined && !runner.idle) {
+    schedule(closeWhenIdle);
+    return;
+  }
+  runner = undefined;
+  const free = release;
+  release = undefined;
+  try {
+    free?.();
+  } catch {
+    // The Worker ends with the page anyway, and that frees the handles too.
+  }
 }
 
 scope.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;
+  if (message.type === "close") {
+    void opening?.then(closeWhenIdle, () => {});
+    return;
+  }
   if (message.type === "open") {
     if (runner !== undefined) {
       post({ type: "opened" });

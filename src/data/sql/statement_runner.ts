@@ -51,6 +51,11 @@ export class StatementRunner {
     private readonly deliver: (outcomes: readonly StatementOutcome[]) => void,
   ) {}
 
+  /** Nothing queued and nothing running: no transaction is open. */
+  get idle(): boolean {
+    return !this.busy && this.queue.length === 0;
+  }
+
   enqueue(requests: readonly StatementRequest[]): void {
     this.queue.push(...requests);
     if (this.busy) return;

@@ -36,7 +36,7 @@ class FakeWorker {
       this.reply({ type: "opened" });
       return;
     }
-    this.runner?.enqueue(message.requests);
+    if (message.type === "run") this.runner?.enqueue(message.requests);
   }
 }
 

@@ -173,6 +173,10 @@ export class WorkerConnection implements SqlConnection {
       for (const [id, pending] of this.pending) this.settle(id, new SqlError(message, pending.sql));
     };
     this.worker = worker;
+    // Leaving for good (not into the back-forward cache): let the Worker free the file now.
+    globalThis.addEventListener?.("pagehide", (event) => {
+      if (!(event as PageTransitionEvent).persisted) this.send(worker, { type: "close" });
+    });
     return worker;
   }
 

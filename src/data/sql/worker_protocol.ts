@@ -4,7 +4,9 @@ import type { StatementOutcome, StatementRequest } from "./statement_runner.ts";
 
 export type ToWorker =
   | { readonly type: "open"; readonly fileName: string }
-  | { readonly type: "run"; readonly requests: readonly StatementRequest[] };
+  | { readonly type: "run"; readonly requests: readonly StatementRequest[] }
+  /** The page is going away: release the file once the queue is done. */
+  | { readonly type: "close" };
 
 export type FromWorker =
   | { readonly type: "opened" }

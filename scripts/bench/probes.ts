@@ -1,0 +1,52 @@
+// Helpers the browser figures share: medians, the learner's state before start-up, and the
+// long-task record of a page.
+
+import type { BrowserContext, Page } from "@playwright/test";
+
+export const rounds = 5;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** A returning guest: onboarding done, the sign-up hub skipped. */
+export async function asGuest(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem("onBoardingDone") === null) {
+      localStorage.setItem("onBoardingDone", "true");
+      localStorage.setItem("skipVisible", "false");
+    }
+  });
+}
+
+declare global {
+  interface Window {
+    benchLongTasks: [start: number, duration: number][];
+  }
+}
+
+/** Records every long task (over 50 ms) of the context's pages from their start. */
+export async function recordLongTasks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.benchLongTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  });
+}
+
+/** The longest task that started at or after `since` (page time); 0 when none was over 50 ms. */
+export function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate(
+    (from) =>
+      Math.max(0, ...window.benchLongTasks.filter(([start]) => start >= from).map(([, d]) => d)),
+    since,
+  );
+}
+
+export const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+export const courseCard = (page: Page, courseId: string) =>
+  page.locator(`[data-testid="course-card"][data-course="${courseId}"]`);
