@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
+  asLearner,
   createPasswordAccount,
   failPath,
   prepareOrigin,
@@ -74,6 +75,8 @@ test("a code from test control sets a new password; the old one stops working", 
   page,
 }) => {
   const account = await createPasswordAccount(page, "reset");
+  // With a nickname the login ends on the home map.
+  await asLearner(page, account, "PUT", `/user/update/${account.uid}`, { nick_name: "Rae" });
   const login = await openLogin(page);
   await expectAccessible(page);
 
@@ -105,6 +108,7 @@ test("a code from test control sets a new password; the old one stops working", 
   await expect(page.getByText(/auth\/(wrong-password|invalid-credential)/)).toBeVisible();
   await logIn(login, account.email, "brand-new-pass");
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+  expect(await storedPrefs(page)).toMatchObject({ isLoogedIn: true, userId: account.uid });
 });
 
 test("a wrong code shows the server's message and keeps the code sheet", async ({ page }) => {
