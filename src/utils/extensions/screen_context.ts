@@ -64,7 +64,7 @@ export interface ScreenContext {
   navigateBack(result?: unknown): void;
   /**
    * Closes this context's own route wherever it lies in the stack, handing it `result`;
-   * routes above it (a notice, a dialog) stay. Left out by contexts without a route.
+   * routes above it (a notice, a dialog) stay. Does nothing in a context without a route.
    */
   closeRoute?(result?: unknown): void;
   /** `navigateBack` without a result, then `navigateTo` the screen without awaiting it. */
