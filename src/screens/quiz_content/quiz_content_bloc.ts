@@ -121,6 +121,7 @@ export class QuizContentBloc extends BaseBloc {
           context.navigateBack();
         },
       }),
+      { label: "Quit Test?" },
     );
   }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { BaseView } from "../../utils/common/base_view";
 import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
@@ -20,11 +20,11 @@ export function QuizResultMobile(): ReactElement {
   // Reading the view-model creates it, and its creation stores a pass before anything else.
   const bloc = useRead(QuizResultBloc);
   const context = useScreenContext();
-  useState(() => {
+  // The report starts once the page is shown: a render that React throws away reports nothing.
+  useEffect(() => {
     if (bloc.isFinal) void bloc.setFinalTestStatus(context);
     else void bloc.setTestStatus(context);
-    return true;
-  });
+  }, [bloc, context]);
 
   const theme = lightTheme().textTheme;
   const passed = bloc.passed;

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -18,11 +18,10 @@ import "./test_instruction.css";
 export function TestInstructionMobile(): ReactElement {
   const bloc = useWatch(TestInstructionBloc);
   const context = useScreenContext();
-  // Set-up, once: the test loads.
-  useState(() => {
+  // Set-up, once per shown page: a render that React throws away must not fetch.
+  useEffect(() => {
     void bloc.getQuizData(context);
-    return true;
-  });
+  }, [bloc, context]);
 
   const theme = lightTheme().textTheme;
   const quiz = bloc.quizModel;
