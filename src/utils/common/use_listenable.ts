@@ -1,20 +1,18 @@
-import { useCallback, useRef, useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./change_notifier";
 
-/** Re-renders the caller whenever the notifier notifies. */
+/**
+ * Re-renders the caller whenever the notifier notifies. The snapshot is the notifier's own
+ * count of notifications, so one that comes between the render and the subscription (work a
+ * view-model starts when it is created) is still seen when React subscribes.
+ */
 export function useListenable(notifier: ChangeNotifier): void {
-  // Each notification is a new snapshot; the counter makes that visible to React.
-  const version = useRef(0);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        version.current += 1;
-        onChange();
-      };
-      notifier.addListener(listener);
-      return () => notifier.removeListener(listener);
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => version.current);
+  useSyncExternalStore(subscribe, () => notifier.version);
 }
