@@ -603,6 +603,28 @@ export const COMMON_SVG = {
     36,
     star(18, 19, 16, "#FFFFFF", `fill-opacity="0.25" stroke="#FFFFFF" stroke-width="1.5"`),
   ),
+  // The side drawer's menu icons: one-colour glyphs, tinted by the drawer.
+  "ic_setting.svg": svg(
+    24,
+    24,
+    `<path d="M10.3 2h3.4l.5 2.6 1.7.7 2.2-1.5 2.4 2.4-1.5 2.2.7 1.7 2.6.5v3.4l-2.6.5-.7 1.7 1.5 2.2-2.4 2.4-2.2-1.5-1.7.7-.5 2.6h-3.4l-.5-2.6-1.7-.7-2.2 1.5-2.4-2.4 1.5-2.2-.7-1.7L2 13.7v-3.4l2.6-.5.7-1.7-1.5-2.2 2.4-2.4 2.2 1.5 1.7-.7zM12 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z" fill="#000" fill-rule="evenodd"/>`,
+  ),
+  "ic_star.svg": svg(24, 24, star(12, 12.8, 10, "none", `stroke="#000" stroke-width="2"`)),
+  "ic_follow.svg": svg(
+    24,
+    24,
+    `<circle cx="9" cy="8" r="4" fill="#000"/><path d="M1.5 20c0-4.1 3.4-7 7.5-7s7.5 2.9 7.5 7z" fill="#000"/><path d="M19 7v8M15 11h8" stroke="#000" stroke-width="2.2" stroke-linecap="round"/>`,
+  ),
+  "ic_add.svg": svg(
+    24,
+    24,
+    `<rect x="2.5" y="2.5" width="19" height="19" rx="5" fill="none" stroke="#000" stroke-width="2"/><path d="M12 7.5v9M7.5 12h9" stroke="#000" stroke-width="2.2" stroke-linecap="round"/>`,
+  ),
+  "ic_power.svg": svg(
+    24,
+    24,
+    `<path d="M12 2.5v8.5" stroke="#000" stroke-width="2.4" stroke-linecap="round"/><path d="M6.6 5.7a8.5 8.5 0 1 0 10.8 0" fill="none" stroke="#000" stroke-width="2.4" stroke-linecap="round"/>`,
+  ),
 };
 
 export const COMMON_RASTERS = {
@@ -747,6 +769,27 @@ export const COMMON_RASTERS = {
         `<g opacity="0.55"><path d="M282 34h44v10a22 22 0 0 1-44 0z" fill="${GOLD}"/><rect x="299" y="64" width="10" height="14" fill="${GOLD}"/><rect x="288" y="78" width="32" height="8" rx="2" fill="${GOLD}"/></g>`,
         star(248, 24, 6, GOLD),
         sparkle(126, 96, 5, GOLD),
+      ].join(""),
+    ),
+  },
+  // Behind the side drawer's dark text: pale shapes at the top and the foot, the middle calm.
+  "ic_drawer_back.png": {
+    width: 540,
+    height: 1080,
+    svg: svg(
+      270,
+      540,
+      [
+        `<rect width="270" height="540" fill="#FFFFFF"/>`,
+        `<defs><linearGradient id="drawerTop" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#1488CC" stop-opacity="0.16"/><stop offset="1" stop-color="#2B32B2" stop-opacity="0.06"/></linearGradient></defs>`,
+        `<path d="M0 0h270v120c-40 30-90 34-140 18S40 118 0 150z" fill="url(#drawerTop)"/>`,
+        `<path d="M0 0h270v70c-50 26-100 22-150 4S30 62 0 88z" fill="#1488CC" opacity="0.08"/>`,
+        `<circle cx="246" cy="512" r="70" fill="#2B32B2" opacity="0.06"/>`,
+        `<circle cx="20" cy="540" r="46" fill="#1488CC" opacity="0.07"/>`,
+        `<circle cx="228" cy="196" r="5" fill="#1488CC" opacity="0.18"/>`,
+        `<circle cx="30" cy="470" r="4" fill="#2B32B2" opacity="0.16"/>`,
+        star(214, 440, 6, GOLD, `opacity="0.35"`),
+        sparkle(244, 150, 4, GOLD),
       ].join(""),
     ),
   },

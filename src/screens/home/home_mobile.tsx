@@ -40,7 +40,6 @@ export function HomeMobile(): ReactElement {
   const home = context.read(HomeBloc);
   const flavor = locator.get(FlavorService);
   const [bar, setBar] = useState<Bar | null>(null);
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const list = useRef<HTMLDivElement>(null);
   const pageKey = useRef<HomePageKey | null>(null);
   pageKey.current ??= {
@@ -75,7 +74,7 @@ export function HomeMobile(): ReactElement {
             type="button"
             className="home-icon-button"
             aria-label="Menu"
-            onClick={() => setDrawerOpen(true)}
+            onClick={() => void context.showDrawer(appRoutes().drawer(), { label: "Menu" })}
           >
             <TintedIcon src={commonImage("ic_menu.svg")} color="#FFFFFF" size={24} />
           </button>
@@ -115,17 +114,6 @@ export function HomeMobile(): ReactElement {
             bar.onSync();
           }}
         />
-      ) : null}
-      {drawerOpen ? (
-        <div className="home-drawer-layer">
-          <button
-            type="button"
-            className="home-drawer-scrim"
-            aria-label="Close menu"
-            onClick={() => setDrawerOpen(false)}
-          />
-          <div className="home-drawer">{appRoutes().drawer()}</div>
-        </div>
       ) : null}
     </div>
   );

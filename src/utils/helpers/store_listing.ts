@@ -18,3 +18,14 @@ export async function openStoreListing(
 ): Promise<void> {
   await Utils.launchUrlPath(await storeListingUrl(packageInfo));
 }
+
+/** The app whose listing the drawer's "More Courses" opens; this app unless configured. */
+const MORE_COURSES_APP_ID: string = import.meta.env.VITE_MORE_COURSES_APP_ID || __APP_ID__;
+
+/**
+ * The listing address of the "More Courses" app. Built without waiting, so it can be opened
+ * within the tap: a browser blocks a new tab opened after an await.
+ */
+export function moreCoursesListingUrl(appId: string = MORE_COURSES_APP_ID): string {
+  return `${LISTING_BASE}${encodeURIComponent(appId)}`;
+}
