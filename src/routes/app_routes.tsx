@@ -1,6 +1,5 @@
 import { createElement } from "react";
 import { lazyScreen } from "../utils/common/lazy_screen";
-import { NotBuiltScreen } from "../utils/common/widgets/not_built_screen";
 import type { AppRoutes } from "./route_table";
 
 // Every screen loads when it is first opened, so start-up downloads none of them.
@@ -81,6 +80,15 @@ const BadgeDetailView = lazyScreen(() =>
 const CourseLock = lazyScreen(() =>
   import("../screens/course_lock/course_lock_view").then((m) => m.CourseLock),
 );
+const DrawerView = lazyScreen(() =>
+  import("../screens/drawer/drawer_view").then((m) => m.DrawerView),
+);
+const SearchView = lazyScreen(() =>
+  import("../screens/search/search_view").then((m) => m.SearchView),
+);
+const CoursesView = lazyScreen(() =>
+  import("../screens/courses/courses_view").then((m) => m.CoursesView),
+);
 const AchievementsView = lazyScreen(() =>
   import("../screens/achievements/achievements_view").then((m) => m.AchievementsView),
 );
@@ -136,9 +144,9 @@ export const appRouteTable: AppRoutes = {
   certificateName: (args) => createElement(CertificateNameView, args),
   badgeDetail: (args) => createElement(BadgeDetailView, args),
   courseLock: () => createElement(CourseLock),
-  drawer: () => createElement(NotBuiltScreen, { title: "Menu", testId: "drawer", sheet: true }),
-  search: () => createElement(NotBuiltScreen, { title: "Search", testId: "search" }),
-  courses: () => createElement(NotBuiltScreen, { title: "Courses", testId: "courses" }),
+  drawer: () => createElement(DrawerView),
+  search: () => createElement(SearchView),
+  courses: () => createElement(CoursesView),
   achievements: () => createElement(AchievementsView),
   profile: () => createElement(ProfileView),
   settings: () => createElement(SettingsView),
