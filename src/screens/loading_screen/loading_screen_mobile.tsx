@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import { FlavorService } from "../../services/flavor_service";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { useWatch } from "../../utils/common/provider";
@@ -12,11 +12,14 @@ import "./loading_screen.css";
 export function LoadingScreenMobile({ courseId }: { courseId: string }): ReactElement {
   const bloc = useWatch(LoadingScreenBloc);
   const context = useScreenContext();
-  // Set-up, once: the download starts with the screen.
-  useState(() => {
+  // Set-up, once the screen is shown: a render React throws away (while a lazy part loads)
+  // must not start a download of its own.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void bloc.loadCourseDetails(context, courseId);
-    return true;
-  });
+  }, [bloc, context, courseId]);
 
   return (
     <PopScope>
