@@ -25,7 +25,8 @@ export function GoogleAccountChooser(): ReactElement {
     context.navigateBack(chosen);
   };
   return (
-    <div className="google-chooser" role="dialog" aria-label="Choose a Google account">
+    // The dialog that holds it carries the name.
+    <div className="google-chooser">
       <div style={{ ...theme.titleLarge, color: "#202538" }}>Choose a Google account</div>
       <div style={{ ...theme.bodySmall, color: "#202538" }}>Auth emulator account</div>
       <CustomTextField

@@ -15,7 +15,9 @@ export function appGoogleSignIn(): GoogleSignInClient {
   appClient ??= createGoogleSignInClient({
     ...buildConfig().googleSignIn(),
     showChooser: () =>
-      rootHandle.context.showDialog<ChosenAccount>(createElement(GoogleAccountChooser)),
+      rootHandle.context.showDialog<ChosenAccount>(createElement(GoogleAccountChooser), {
+        label: "Choose a Google account",
+      }),
   });
   return appClient;
 }

@@ -257,6 +257,7 @@ export class ContentBloc extends BaseBloc {
           context.navigateBack();
         },
       }),
+      { label: "Quit Course?" },
     );
   }
 

@@ -105,6 +105,7 @@ export function ContentScreenMobile(): ReactElement {
         <div
           className="content-screen__progress"
           role="progressbar"
+          aria-label="Topic progress"
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={contentBloc.progress}

@@ -69,7 +69,9 @@ export function VideoPlayScreen({ url }: { url: string }): ReactElement {
           onEnded={() => ended.next(true)}
           onError={() => setLoad("failed")}
         />
-        {load === "loading" && <span className="video-page__spinner" role="progressbar" />}
+        {load === "loading" && (
+          <span className="video-page__spinner" role="progressbar" aria-label="Loading video" />
+        )}
         {load === "failed" && (
           <span className="video-page__error" role="img" aria-label="The video cannot be played">
             !

@@ -74,7 +74,7 @@ export function TestRowView({ index, topic }: { index: number; topic: Topic }): 
             onTap={() => {
               indexBloc.logEvent(topic.courseId, "", 0, true);
               if (context.read(UserBloc).isLoggedIn !== true) {
-                void context.showBottomSheet(<LoginRequired />);
+                void context.showBottomSheet(<LoginRequired />, { label: "SignUp Needed!" });
                 return;
               }
               openInstructions();

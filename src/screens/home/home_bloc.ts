@@ -287,7 +287,10 @@ export class HomeBloc extends BaseBloc {
   /** By chance (one in nine), the recommend-update sheet. */
   showUpdateDialog(context: ScreenContext): void {
     if (Utils.getRandomNumber(10, this.random()) !== 5) return;
-    void context.showBottomSheet(createElement(AppUpdateDialog), { isScrollControlled: true });
+    void context.showBottomSheet(createElement(AppUpdateDialog), {
+      isScrollControlled: true,
+      label: "Update your App in the Background",
+    });
   }
 
   /** After a newly completed topic: 900 ms later, the list and, signed in, the progress record. */

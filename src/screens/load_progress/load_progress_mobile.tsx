@@ -46,6 +46,7 @@ export function LoadProgressMobile(): ReactElement {
             <div
               className="load-progress-bar"
               role="progressbar"
+              aria-label="Loading progress"
               aria-valuemin={0}
               aria-valuemax={100}
               aria-valuenow={bloc.percent}

@@ -44,6 +44,7 @@ export function OnBoardingQuestionsMobile(): ReactElement {
       <div
         className="questions__bar"
         role="progressbar"
+        aria-label="Questions answered"
         aria-valuemin={0}
         aria-valuemax={1}
         aria-valuenow={bloc.progress}

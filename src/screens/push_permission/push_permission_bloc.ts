@@ -58,6 +58,7 @@ export class PushPermissionBloc extends BaseBloc {
   async showPicker(context: ScreenContext): Promise<void> {
     const picked = await context.showDialog<TimeOfDay>(
       createElement(TimePickerDialog, { initialTime: this.selectedTime }),
+      { label: "Select time" },
     );
     if (picked === undefined || picked === null) return;
     this.reminderIndex = reminderIndexOf(picked);

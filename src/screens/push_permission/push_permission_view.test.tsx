@@ -31,7 +31,7 @@ function show(nickName: string) {
   return { storage, user };
 }
 
-const time = () => screen.getByRole("button", { name: "Reminder time" });
+const time = () => screen.getByRole("button", { name: /^Reminder Time \d\d:\d\d$/ });
 const pressed = (group: HTMLElement) =>
   within(group)
     .getAllByRole("button")

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useId } from "react";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { BaseView } from "../../utils/common/base_view";
 import { ChangeNotifierProvider, useWatch } from "../../utils/common/provider";
@@ -38,6 +38,9 @@ export function PushPermissionMobile(): ReactElement {
   const userBloc = context.read(UserBloc);
   useListenable(userBloc);
   const theme = lightTheme().textTheme;
+  // The time button is named by the heading above it and its own text: "Reminder Time 10:00".
+  const timeHeading = useId();
+  const timeButton = useId();
   return (
     <main className="push-permission" data-testid="push-permission">
       <BaseView
@@ -61,13 +64,16 @@ export function PushPermissionMobile(): ReactElement {
             </div>
             <div className="push-permission__centred">
               <AlarmIcon />
-              <span style={{ ...theme.bodyLarge, color: "#202538" }}>Reminder Time</span>
+              <span id={timeHeading} style={{ ...theme.bodyLarge, color: "#202538" }}>
+                Reminder Time
+              </span>
             </div>
             <div className="push-permission__centred">
               <button
                 type="button"
                 className="push-permission__time"
-                aria-label="Reminder time"
+                id={timeButton}
+                aria-labelledby={`${timeHeading} ${timeButton}`}
                 style={{ ...theme.displayMedium, color: ACCENT }}
                 onClick={() => void bloc.showPicker(context)}
               >

@@ -21,7 +21,8 @@ export function TimePickerDialog({ initialTime }: { initialTime: TimeOfDay }): R
   const [pm, setPm] = useState(start.pm);
   const theme = lightTheme().textTheme;
   return (
-    <div className="time-picker" role="dialog" aria-label="Select time">
+    // The dialog that holds it carries the name.
+    <div className="time-picker">
       <div className="time-picker__title" style={{ ...theme.bodySmall, color: "#202538" }}>
         Select time
       </div>

@@ -293,7 +293,10 @@ export class SplashBloc extends BaseBloc {
 
   /** The blocking dialog of a build older than the remote minimum. */
   showUpdateDialog(context: ScreenContext): void {
-    void context.showDialog(createElement(MustUpdateDialog), { barrierDismissible: false });
+    void context.showDialog(createElement(MustUpdateDialog), {
+      barrierDismissible: false,
+      label: "New version available!",
+    });
   }
 
   /** Retry. */

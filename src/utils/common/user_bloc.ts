@@ -194,7 +194,7 @@ export class UserBloc extends BaseBloc {
         dialogContext.replaceWith(screen);
       },
     });
-    void context.showDialog(dialog);
+    void context.showDialog(dialog, { label: "Log Out" });
   }
 
   /** Ends the sign-in locally; the identity-service sign-outs are not waited for. */

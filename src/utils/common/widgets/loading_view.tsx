@@ -37,6 +37,7 @@ export function LoadingView({
       <div
         className="loading-bar"
         role="progressbar"
+        aria-label="Loading"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={filled}

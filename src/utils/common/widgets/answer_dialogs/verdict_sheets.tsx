@@ -25,6 +25,8 @@ export async function showVerdictSheet(
   };
   await context.showBottomSheet(
     correct ? <CorrectAnswerDialog {...props} /> : <IncorrectAnswerDialog {...props} />,
+    // Named by the verdict, whatever explanation the sheet shows.
+    { label: correct ? "That's correct" : "OOPS! You are Wrong" },
   );
 }
 
