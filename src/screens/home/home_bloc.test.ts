@@ -37,6 +37,7 @@ const routes: HomeRoutes = {
   testInstruction: named("test"),
   certificatePreview: (args) => named(`preview ${args.sample}`)(),
   certificateName: named("certificate name"),
+  appUpdate: named("update"),
 };
 
 let h: Harness;

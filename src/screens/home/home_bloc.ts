@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { CourseDao } from "../../data/course/course_dao";
 import type { Course } from "../../data/course/course_records";
 import { DescriptionDao } from "../../data/description/description_dao";
@@ -21,7 +20,6 @@ import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
 import { withSharedElementTransition } from "../enroll_now/shared_element";
-import { AppUpdateDialog } from "./app_update_dialog";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 import { columnOfCourse, currentCourseIndex, percentOf } from "./course_strip";
 
@@ -83,6 +81,7 @@ export type HomeRoutes = Pick<
   | "testInstruction"
   | "certificatePreview"
   | "certificateName"
+  | "appUpdate"
 >;
 
 export interface HomeBlocDeps {
@@ -287,7 +286,7 @@ export class HomeBloc extends BaseBloc {
   /** By chance (one in nine), the recommend-update sheet. */
   showUpdateDialog(context: ScreenContext): void {
     if (Utils.getRandomNumber(10, this.random()) !== 5) return;
-    void context.showBottomSheet(createElement(AppUpdateDialog), {
+    void context.showBottomSheet(this.routes.appUpdate(), {
       isScrollControlled: true,
       label: "Update your App in the Background",
     });

@@ -38,6 +38,7 @@ const routes: HomeRoutes = {
   testInstruction: () => page("test"),
   certificatePreview: () => page("preview"),
   certificateName: () => page("certificate name"),
+  appUpdate: () => page("update"),
 };
 
 // Not inside act: the wave's endless animation frames would keep act from ever settling.
