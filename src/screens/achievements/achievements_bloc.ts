@@ -5,10 +5,11 @@ import { FinalTestDao } from "../../data/final_test/final_test_dao";
 import { Badges } from "../../model/home_course_model";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { BaseBloc } from "../../utils/common/base_bloc";
+import { readCertificateEntry } from "../../utils/common/certificate_entry";
 import { UserBloc } from "../../utils/common/user_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
-import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { SharedPref } from "../../utils/helpers/shared_pref";
 
 /** The screens the achievements page opens. */
 export type AchievementsRoutes = Pick<
@@ -68,31 +69,11 @@ export class AchievementsBloc extends BaseBloc {
 
   /** A passed final test opens the certificate (or its name first); else the sample. */
   async finalTestCertificateNavigation(context: ScreenContext): Promise<void> {
-    const finalTestDao = context.read(FinalTestDao);
-    const uid = this.uid(context);
-    if (await finalTestDao.isTestCompleted(uid)) {
-      const row = await finalTestDao.getTestDetails(uid);
-      const date = row.testDate ?? "";
-      const name = await this.prefs.getString(PrefKeys.certificateName, "");
-      void context.navigateTo(
-        name !== ""
-          ? this.routes.certificatePreview({
-              courseId: undefined,
-              isFinal: true,
-              date,
-              sample: false,
-            })
-          : this.routes.certificateName({ courseId: "", isFinal: true, date }),
-      );
-      return;
-    }
-    void context.navigateTo(
-      this.routes.certificatePreview({
-        courseId: undefined,
-        isFinal: true,
-        date: "",
-        sample: true,
-      }),
-    );
+    const page = await readCertificateEntry(this.routes, {
+      prefs: this.prefs,
+      finalTestDao: context.read(FinalTestDao),
+      uid: this.uid(context),
+    });
+    void context.navigateTo(page);
   }
 }

@@ -11,6 +11,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { AppName } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
+import { readCertificateEntry } from "../../utils/common/certificate_entry";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { UserBloc } from "../../utils/common/user_bloc";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
@@ -376,34 +377,12 @@ export class HomeBloc extends BaseBloc {
 
   /** The Certificate tile. */
   async finalTestCertificateNavigation(context: ScreenContext): Promise<void> {
-    const finalTestDao = context.read(FinalTestDao);
-    const uid = this.user(context).uid ?? "";
-    if (await finalTestDao.isTestCompleted(uid)) {
-      const row = await finalTestDao.getTestDetails(uid);
-      const date = row.testDate ?? "";
-      const certificateName = await this.prefs.getString(PrefKeys.certificateName, "");
-      if (certificateName !== "") {
-        void context.navigateTo(
-          this.routes.certificatePreview({
-            courseId: undefined,
-            isFinal: true,
-            date,
-            sample: false,
-          }),
-        );
-      } else {
-        void context.navigateTo(this.routes.certificateName({ courseId: "", isFinal: true, date }));
-      }
-      return;
-    }
-    void context.navigateTo(
-      this.routes.certificatePreview({
-        courseId: undefined,
-        isFinal: true,
-        date: "",
-        sample: true,
-      }),
-    );
+    const page = await readCertificateEntry(this.routes, {
+      prefs: this.prefs,
+      finalTestDao: context.read(FinalTestDao),
+      uid: this.user(context).uid ?? "",
+    });
+    void context.navigateTo(page);
   }
 
   /** Whether every course but the coming-soon ones is completed (the Test tile's picture). */
