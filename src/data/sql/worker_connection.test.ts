@@ -11,11 +11,21 @@ class FakeWorker {
   onmessage: ((event: MessageEvent<FromWorker>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly received: ToWorker[] = [];
+  terminated = false;
   private runner: StatementRunner | undefined;
+
+  /** `scriptFails`: as a Worker whose script did not load: one plain error, then silence. */
+  constructor(private readonly scriptFails = false) {
+    if (scriptFails) setTimeout(() => this.onerror?.(new Event("error") as ErrorEvent));
+  }
 
   postMessage(message: ToWorker): void {
     this.received.push(structuredClone(message));
-    void this.handle(message);
+    if (!this.scriptFails) void this.handle(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
   }
 
   private reply(message: FromWorker): void {
@@ -51,12 +61,12 @@ function fakeLocks(available: boolean): LockManager {
   } as unknown as LockManager;
 }
 
-function setUp(lockAvailable = true) {
+function setUp(lockAvailable = true, failedScriptLoads = 0) {
   const workers: FakeWorker[] = [];
   const persisted: boolean[] = [];
   const connection = new WorkerConnection("db.sqlite", {
     createWorker: () => {
-      const worker = new FakeWorker();
+      const worker = new FakeWorker(workers.length < failedScriptLoads);
       workers.push(worker);
       return worker as unknown as Worker;
     },
@@ -118,5 +128,23 @@ describe("the page's side of the Worker", () => {
       /already open in another tab/,
     );
     expect(workers).toEqual([]);
+  });
+  it("drops a Worker whose script did not load; the next statement starts a new one", async () => {
+    const { database, workers } = setUp(true, 2);
+    for (const attempt of [1, 2]) {
+      await expect(database.into(database.localActivity).insert(marker("a"))).rejects.toThrow(
+        "database worker failed: its script did not load",
+      );
+      expect(workers).toHaveLength(attempt);
+      expect(workers[attempt - 1]?.terminated).toBe(true);
+    }
+    // The network is back: a third Worker opens the file and nothing failed was written.
+    expect(await database.select(database.localActivity).get()).toEqual([]);
+    await database.into(database.localActivity).insert(marker("b"));
+    expect((await database.select(database.localActivity).get()).map((r) => r.userId)).toEqual([
+      "b",
+    ]);
+    expect(workers).toHaveLength(3);
+    expect(workers[2]?.terminated).toBe(false);
   });
 });

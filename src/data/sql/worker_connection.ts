@@ -164,19 +164,29 @@ export class WorkerConnection implements SqlConnection {
   private ensureWorker(): Worker {
     if (this.worker !== undefined) return this.worker;
     const worker = this.createWorker();
+    // Leaving for good (not into the back-forward cache): let the Worker free the file now.
+    const onPageHide = (event: Event) => {
+      if (!(event as PageTransitionEvent).persisted) this.send(worker, { type: "close" });
+    };
     worker.onmessage = (event: MessageEvent<FromWorker>) => this.receive(event.data);
     worker.onerror = (event) => {
+      // A failed script load is a plain Event without a message.
+      const reason = (event as Partial<ErrorEvent>).message || "its script did not load";
+      const message = `database worker failed: ${reason}`;
+      // Before the file is open the Worker holds nothing: one whose script never loaded
+      // would swallow every later message, so the next statement starts a new one.
+      if (!this.opened && this.worker === worker) {
+        this.worker = undefined;
+        globalThis.removeEventListener?.("pagehide", onPageHide);
+        worker.terminate();
+      }
       // Nothing will answer what is outstanding; fail it rather than leave callers waiting.
-      const message = `database worker failed: ${event.message}`;
       this.openWaiter?.reject(new Error(message));
       this.openWaiter = undefined;
       for (const [id, pending] of this.pending) this.settle(id, new SqlError(message, pending.sql));
     };
     this.worker = worker;
-    // Leaving for good (not into the back-forward cache): let the Worker free the file now.
-    globalThis.addEventListener?.("pagehide", (event) => {
-      if (!(event as PageTransitionEvent).persisted) this.send(worker, { type: "close" });
-    });
+    globalThis.addEventListener?.("pagehide", onPageHide);
     return worker;
   }
 
