@@ -6,6 +6,7 @@ import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database.ts";
+import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { PelmoraCourses } from "../../model/home_course_model.ts";
 import { courseRow, topicRows } from "../../model/row_encodings.ts";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
@@ -94,6 +95,7 @@ async function setUp(topics: Json[][], signedIn = false): Promise<Harness> {
     [ScreenDao, db.screenDao],
     [InfoContentDao, db.infoContentDao],
     [InteractionContentDao, db.interactionContentDao],
+    [TopicDao, db.topicDao],
     [UserBloc, user],
   ]);
   const navigator = new NavigatorState({
@@ -337,4 +339,41 @@ describe("LoadingScreenBloc.loadCourseDetails", () => {
     expect(await counts()).toEqual({ screens: 0, infos: 0, exercises: 0 });
     expect(await isEnrolled()).toBe(false);
   });
+  it.each([
+    ["an unknown topic id", "topic_9"],
+    ["the topic of another course", "other_topic"],
+  ])(
+    "refuses a reply with %s: nothing written, not enrolled, the retry face",
+    async (_, foreignId) => {
+      const topics = [[screen(1, 1)], [screen(2, 1)]];
+      await setUp(topics);
+      const other = PelmoraCourses.fromJson({
+        id: "Other",
+        sequence: 3,
+        description: [],
+        topics: [{ ...topicJson(1, []), id: "other_topic" }],
+      });
+      await h.db.into(h.db.courses).insert(courseRow(other, "Guest"));
+      for (const row of topicRows(other)) await h.db.into(h.db.topics).insert(row);
+      h.replies.push(
+        reply([topicJson(1, topics[0] ?? []), { ...topicJson(2, topics[1] ?? []), id: foreignId }]),
+      );
+      const bloc = newBloc();
+      await bloc.loadCourseDetails(h.loading, COURSE);
+      expect(bloc.status).toBe(ProcessStatus.Error);
+      expect(h.notices).toEqual([
+        `The course's details name a topic it does not have: ${foreignId}`,
+      ]);
+      expect(await counts()).toEqual({ screens: 0, infos: 0, exercises: 0 });
+      expect(await isEnrolled()).toBe(false);
+      expect(h.enrolled).toEqual([]);
+      expect(h.posts).toEqual([]);
+      expect(screenNames()).toEqual(["home", "enroll now", "download"]);
+
+      // The server mends the reply: the retry enrols.
+      h.replies.push(reply(topics.map((screens, i) => topicJson(i + 1, screens))));
+      await bloc.retry(h.loading, COURSE);
+      expect(await isEnrolled()).toBe(true);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
+import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import type { Topic } from "../../model/home_course_model.ts";
 import { RowEncodingError, screenRows } from "../../model/row_encodings.ts";
@@ -54,6 +55,32 @@ function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(null);
   });
+}
+
+/** A details reply names a topic that the course, as the catalogue stored it, does not have. */
+export class ForeignTopicError extends Error {
+  constructor(
+    readonly courseId: string,
+    readonly topicId: string,
+  ) {
+    super(`The course's details name a topic it does not have: ${topicId}`);
+    this.name = "ForeignTopicError";
+  }
+}
+
+/**
+ * Raises unless every downloaded topic is one of the course's stored topics: rows under an
+ * unknown topic id would belong to no topic of the course map, and the course would open empty.
+ */
+async function checkTopicsBelong(
+  topicDao: TopicDao,
+  courseId: string,
+  encoded: readonly TopicRows[],
+): Promise<void> {
+  if (encoded.length === 0) return;
+  const known = new Set((await topicDao.getTopics(courseId)).map((topic) => topic.topicId));
+  const foreign = encoded.find((topic) => !known.has(topic.topicId));
+  if (foreign !== undefined) throw new ForeignTopicError(courseId, foreign.topicId);
 }
 
 /** Every topic's rows, in slices; raises on the first topic or screen the rows cannot hold. */
@@ -126,6 +153,7 @@ export class LoadingScreenBloc extends BaseBloc {
     const screenDao = context.read(ScreenDao);
     const infoContentDao = context.read(InfoContentDao);
     const interactionContentDao = context.read(InteractionContentDao);
+    const topicDao = context.read(TopicDao);
     const userBloc = context.read(UserBloc);
 
     let model: CourseEnrollModel;
@@ -148,8 +176,10 @@ export class LoadingScreenBloc extends BaseBloc {
     this.topicCount = topics.length;
     let encoded: TopicRows[];
     try {
-      // A course the rows cannot hold is refused before its old rows are touched.
+      // A course the rows cannot hold, or whose topics are not its own, is refused before its
+      // old rows are touched.
       encoded = await encodeTopics(topics);
+      await checkTopicsBelong(topicDao, courseId, encoded);
     } catch (error) {
       console.log(error);
       this.fail(context, errorText(error));
