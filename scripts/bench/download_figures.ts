@@ -109,8 +109,8 @@ export async function downloadFigures(
       const id = ids.get(factor) ?? largestId;
       const details = await fetch(`${env.api}/quenta/subject/details/${encodeURIComponent(id)}`);
       const rows = rawRows(await details.json());
-      const raw = () =>
-        rawPage.evaluate((all) => window.bench.rawInsert(all, "download.sqlite"), rows);
+      await rawPage.evaluate((all) => window.bench.setRows([], all), rows);
+      const raw = () => rawPage.evaluate(() => window.bench.rawInsert("download.sqlite"));
       await raw();
       const downloads: number[] = [];
       const longest: number[] = [];

@@ -50,10 +50,9 @@ export async function insertFigures(env: BenchEnvironment): Promise<Record<strin
     const page = await context.newPage();
     await page.goto(`${env.insert}/index.html`);
     await page.locator("body[data-ready=true]").waitFor({ state: "attached" });
-    const layer = (batched: boolean) =>
-      page.evaluate(([all, b]) => window.bench.layerInsert(all, b), [rows, batched] as const);
-    const rawInsert = () =>
-      page.evaluate((all) => window.bench.rawInsert(all, "insert.sqlite"), raw);
+    await page.evaluate(([fields, all]) => window.bench.setRows(fields, all), [rows, raw] as const);
+    const layer = (batched: boolean) => page.evaluate((b) => window.bench.layerInsert(b), batched);
+    const rawInsert = () => page.evaluate(() => window.bench.rawInsert("insert.sqlite"));
     // One warm-up of each, then the rounds side by side.
     await rawInsert();
     await layer(true);

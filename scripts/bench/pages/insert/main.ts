@@ -15,13 +15,12 @@ type Fields = ConstructorParameters<typeof InteractionContentsCompanion>[0];
 declare global {
   interface Window {
     bench: {
+      /** The rows of the next rounds, handed over once: the page keeps them. */
+      setRows(fields: Record<string, string | number | boolean | null>[], raw: RawRow[]): void;
       /** Milliseconds to insert the rows through the layer: one batch, or one insert each. */
-      layerInsert(
-        rows: Record<string, string | number | boolean | null>[],
-        batched: boolean,
-      ): Promise<number>;
+      layerInsert(batched: boolean): Promise<number>;
       /** Milliseconds the raw baseline takes for the rows, in its own file `file`. */
-      rawInsert(rows: RawRow[], file: string): Promise<number>;
+      rawInsert(file: string): Promise<number>;
     };
   }
 }
@@ -40,9 +39,17 @@ worker.onerror = (event) => {
 
 const database = new AppDatabase(new WorkerConnection("bench-layer.sqlite"));
 
+let rows: { fields: Record<string, string | number | boolean | null>[]; raw: RawRow[] } = {
+  fields: [],
+  raw: [],
+};
+
 window.bench = {
-  async layerInsert(rows, batched) {
-    const companions = rows.map((row) => new InteractionContentsCompanion(row as Fields));
+  setRows(fields, raw) {
+    rows = { fields, raw };
+  },
+  async layerInsert(batched) {
+    const companions = rows.fields.map((row) => new InteractionContentsCompanion(row as Fields));
     await database.customStatement(`DELETE FROM "interaction_contents";`);
     const table = database.interactionContents;
     const start = performance.now();
@@ -53,7 +60,7 @@ window.bench = {
     }
     return performance.now() - start;
   },
-  rawInsert: (rows, file) =>
+  rawInsert: (file) =>
     new Promise((resolve, reject) => {
       const id = next++;
       waiting.set(id, (result) =>
@@ -61,7 +68,7 @@ window.bench = {
           ? resolve(result.ms ?? Number.NaN)
           : reject(new Error(result.error)),
       );
-      worker.postMessage({ id, file, rows } satisfies RawRequest);
+      worker.postMessage({ id, file, rows: rows.raw } satisfies RawRequest);
     }),
 };
 document.body.dataset.ready = "true";
