@@ -3,8 +3,9 @@ import { CustomButton } from "../../../utils/common/widgets/buttons";
 import { CloseIcon } from "../../../utils/common/widgets/close_icon";
 import { CustomTextField } from "../../../utils/common/widgets/text_fields";
 import { useScreenContext } from "../../../utils/extensions/app_navigator";
+import type { CompilerInputModel } from "./compiler_presenter";
 import { closeOwnRoute } from "./compiler_presenter";
-import type { CompilerExercise, InteractionContentBloc } from "./interaction_content_bloc";
+import type { CompilerExercise } from "./exercise_content";
 import "./compiler_dialogs.css";
 
 /** The runtime input of a "COMPILERWITHINPUT" run: one field per input, and "RUN". */
@@ -12,7 +13,7 @@ export function CodeInputDialog({
   bloc,
   content,
 }: {
-  bloc: InteractionContentBloc;
+  bloc: CompilerInputModel;
   content: CompilerExercise;
 }): ReactElement {
   const context = useScreenContext();

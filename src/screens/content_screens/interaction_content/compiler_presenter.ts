@@ -1,5 +1,14 @@
+import type { FocusNode, TextEditingController } from "../../../utils/common/widgets/text_editing";
 import type { ScreenContext } from "../../../utils/extensions/screen_context";
-import type { CompilerExercise, InteractionContentBloc } from "./interaction_content_bloc";
+import type { CompilerExercise, InputField } from "./exercise_content";
+
+/** What the runtime-input sheet reads of the exercise's view-model and calls back into. */
+export interface CompilerInputModel {
+  readonly inputFields: readonly InputField[];
+  readonly inputControllers: readonly TextEditingController[];
+  readonly inputFocusNodes: readonly FocusNode[];
+  runInput(sheetContext: ScreenContext, exercise: CompilerExercise): Promise<void>;
+}
 
 /** The loading dialog of one run; `close` takes out that dialog only, wherever it lies. */
 export interface LoadingDialogHandle {
@@ -28,7 +37,7 @@ export interface CompilerPresenter {
   /** The runtime-input sheet; its "RUN" calls back into the exercise's view-model. */
   showInput(
     context: ScreenContext,
-    bloc: InteractionContentBloc,
+    bloc: CompilerInputModel,
     content: CompilerExercise,
   ): Promise<void>;
 }

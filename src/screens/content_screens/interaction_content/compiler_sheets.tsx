@@ -5,10 +5,14 @@ import { locator } from "../../../utils/helpers/locator";
 import { CodeInputDialog } from "./code_input_dialog";
 import { CompilerErrorDialog, ERROR_TITLE } from "./compiler_error_dialog";
 import { CompilerLoadingDialog, DialogCloser, LOADING_TEXT } from "./compiler_loading_dialog";
-import type { CompilerPresenter, LoadingDialogHandle } from "./compiler_presenter";
+import type {
+  CompilerInputModel,
+  CompilerPresenter,
+  LoadingDialogHandle,
+} from "./compiler_presenter";
 import { sheetTitle } from "./compiler_sheet_parts";
 import { CompilerSuccessDialog, SUCCESS_TITLE } from "./compiler_success_dialog";
-import type { CompilerExercise, InteractionContentBloc } from "./interaction_content_bloc";
+import type { CompilerExercise } from "./exercise_content";
 
 /** The code run's dialogs as the app shows them: a dialog and modal bottom sheets. */
 export class CompilerSheets implements CompilerPresenter {
@@ -52,7 +56,7 @@ export class CompilerSheets implements CompilerPresenter {
 
   async showInput(
     context: ScreenContext,
-    bloc: InteractionContentBloc,
+    bloc: CompilerInputModel,
     content: CompilerExercise,
   ): Promise<void> {
     await context.showBottomSheet(<CodeInputDialog bloc={bloc} content={content} />, {

@@ -12,6 +12,7 @@
  * The code exercises ("COMPILER", "COMPILERWITHINPUT") keep their holes, runtime inputs and run
  * state here too; their run goes to the code-run service through `compiler`.
  */
+
 import { CompilerModel } from "../../../model/compiler_model";
 import type { InteractionFIBOptionModel } from "../../../model/interaction_fib_option_model";
 import type { RearrangeOptionModel } from "../../../model/rearrange_option_model";
@@ -40,6 +41,7 @@ import {
   runtimeInputProblem,
   splitTemplate,
 } from "./compiler_rules";
+import type { CompilerExercise, ExerciseContent, InputField } from "./exercise_content";
 import {
   FIB_PLACEHOLDER,
   fibOptionsFrom,
@@ -57,32 +59,7 @@ import {
   unorderedEquals,
 } from "./exercise_rules";
 
-/** What the checks read of an exercise. */
-export interface ExerciseContent {
-  type?: string | null;
-  option?: readonly string[] | null;
-  answerIndex?: number | null;
-  multiAnswer?: readonly number[] | null;
-  tapOption?: readonly string[] | null;
-  content?: string | null;
-  answerList?: readonly number[] | null;
-  lhs?: readonly string[] | null;
-  rhs?: readonly string[] | null;
-  lhsRhs?: readonly string[] | null;
-  correctExplanation?: string | null;
-  incorrectExplanation?: string | null;
-}
-
-/** What the code exercises read of an exercise. */
-export interface CompilerExercise extends ExerciseContent {
-  hint?: string | null;
-  expectedOutput?: string | null;
-  expectedInput?: readonly string[] | null;
-  expectedInputType?: readonly string[] | null;
-  expectedRuntimeInput?: readonly string[] | null;
-  numbersOfInputs?: number | null;
-  keyboardOptions?: readonly string[] | null;
-}
+export type { CompilerExercise, ExerciseContent, InputField } from "./exercise_content";
 
 /** The code box as shown: coloured template pieces, and the holes between them. */
 export type CodeSpan = { kind: "code"; text: string } | { kind: "hole"; hole: number };
@@ -90,11 +67,6 @@ export type CodeSpan = { kind: "code"; text: string } | { kind: "hole"; hole: nu
 /** A hole's field: the keyboard it asks for. */
 export interface CodeField {
   keyboard: HoleKeyboard;
-}
-
-/** A runtime input field. */
-export interface InputField {
-  hint: string;
 }
 
 /** A run's time-out, raised when the service has not answered in time. */

@@ -10,7 +10,7 @@ import type { ScreenContext } from "../../../utils/extensions/screen_context";
 import { APIProvider, type ApiResponse, type JsonMap } from "../../../utils/helpers/api_provider";
 import { locator } from "../../../utils/helpers/locator";
 import type { CompilerDeps } from "./compiler_deps";
-import type { CompilerPresenter } from "./compiler_presenter";
+import type { CompilerInputModel, CompilerPresenter } from "./compiler_presenter";
 import { type ExercisePlayer, InteractionContentBloc } from "./interaction_content_bloc";
 
 const stored = exerciseStore();
@@ -52,11 +52,11 @@ interface PageOptions {
   /** The error sheet closes with "Reveal Code". */
   reveal?: boolean;
   /** What the learner does on the input sheet; it stays open unless RUN closes it. */
-  onInput?: (bloc: InteractionContentBloc, sheet: ReturnType<typeof fakeContext>) => Promise<void>;
+  onInput?: (bloc: CompilerInputModel, sheet: ReturnType<typeof fakeContext>) => Promise<void>;
 }
 
 const answering =
-  (output: string, error = ""): PageOptions["reply"] =>
+  (output: string, error = ""): NonNullable<PageOptions["reply"]> =>
   async () => ({ statusCode: 200, data: { output, error } });
 
 /** An exercise page as the views set it up, on an exercise stored and read back. */
