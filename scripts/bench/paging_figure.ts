@@ -48,7 +48,11 @@ async function play(page: Page, plan: readonly ScreenPlan[]): Promise<void> {
       const info = player.getByTestId("info-page").nth(infos++);
       const next = info.getByRole("button", { name: "Next" });
       await info.waitFor();
-      while (!(await next.isVisible())) await info.click();
+      // Tapped on its prompt: a tap on a key term would open the term instead.
+      for (let taps = 0; !(await next.isVisible()); taps++) {
+        if (taps === 30) throw new Error("An info screen never offered Next");
+        await info.getByText("Tap to Continue").click();
+      }
       await next.click();
       continue;
     }
