@@ -1,0 +1,205 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+// The course search and the catalogue on the built app against the stand-in: a guest on the
+// home map (onboarding done, the sign-up hub skipped) over the Quenta sample courses.
+
+const ALL = ["Prompting Basics", "Image Generation", "AI Assistants at Work", "AI Agents"];
+
+async function asGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("onBoardingDone") === null) {
+      localStorage.setItem("onBoardingDone", "true");
+      localStorage.setItem("skipVisible", "false");
+    }
+  });
+}
+
+const card = (page: Page, courseId: string) =>
+  page.getByTestId("course-card").and(page.locator(`[data-course="${courseId}"]`));
+const coursePage = (page: Page) => page.getByTestId("course-page");
+const enrollNow = (page: Page) => page.getByTestId("enroll-now");
+
+async function openHome(page: Page): Promise<void> {
+  await asGuest(page);
+  await page.goto("/");
+  await expect(card(page, "AI Assistants at Work")).toBeVisible({ timeout: 30_000 });
+}
+
+/** No critical or serious finding of axe once the screens have faded in. */
+async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll(".base-view")].every(
+      (view) => getComputedStyle(view).opacity === "1",
+    ),
+  );
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations
+      .filter((v) => v.impact === "critical" || v.impact === "serious")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
+}
+
+const tileNames = (tiles: Locator) =>
+  tiles.evaluateAll((nodes) =>
+    nodes.map((node) => node.lastElementChild?.textContent ?? node.textContent),
+  );
+
+test("search from the home map lists every course, narrows as the learner types and opens each kind of course", async ({
+  page,
+}) => {
+  await openHome(page);
+  // One enrolled course first: it is the one that opens its course page.
+  await card(page, "Image Generation").click();
+  await enrollNow(page).getByRole("button", { name: "Let's Go" }).click();
+  await expect(coursePage(page)).toBeVisible();
+  await page.goBack();
+  await expect(card(page, "Image Generation")).toBeVisible();
+
+  await page.getByRole("button", { name: "Search" }).click();
+  const search = page.getByTestId("search");
+  const field = search.getByRole("textbox", { name: "Search" });
+  await expect(field).toBeFocused();
+  const tiles = search.getByTestId("search-tile");
+  await expect(tiles).toHaveCount(ALL.length);
+  expect(await tileNames(tiles)).toEqual(ALL);
+  await expect(search.getByTestId("search-header")).toHaveText("");
+  await expectAccessible(page);
+
+  await field.pressSequentially("GEN");
+  await expect(search.getByTestId("search-header")).toHaveText("Search Results For ‘GEN’");
+  await expect(tiles).toHaveCount(2);
+  expect(await tileNames(tiles)).toEqual(["Image Generation", "AI Agents"]);
+
+  // A coming-soon course shows its lock and opens nothing.
+  const soon = tiles.filter({ hasText: "AI Agents" });
+  await expect(soon.getByText("COMING SOON")).toBeVisible();
+  await soon.click();
+  await page.waitForTimeout(300);
+  await expect(search).toBeVisible();
+  await expect(field).not.toBeFocused();
+
+  // The enrolled course opens its course page; back returns to the same results.
+  await tiles.filter({ hasText: "Image Generation" }).click();
+  await expect(coursePage(page)).toBeVisible();
+  await page.goBack();
+  await expect(tiles).toHaveCount(2);
+
+  await field.fill("zzz");
+  await expect(search.getByTestId("search-header")).toHaveText("No Results found for ‘zzz’");
+  await expect(search.getByTestId("search-not-found")).toBeVisible();
+  await expect(tiles).toHaveCount(0);
+  await expectAccessible(page);
+
+  // "Clear" empties the field and leaves the answer shown until the next change.
+  await field.fill("prompt");
+  await expect(tiles).toHaveCount(1);
+  await search.getByRole("button", { name: "Clear" }).click();
+  await expect(field).toHaveValue("");
+  await expect(search.getByTestId("search-header")).toHaveText("Search Results For ‘prompt’");
+  await expect(tiles).toHaveCount(1);
+
+  // A course not enrolled opens its enrol-now page.
+  await tiles.filter({ hasText: "Prompting Basics" }).click();
+  await expect(enrollNow(page).getByRole("heading", { name: "Prompting Basics" })).toBeVisible();
+});
+
+/** The catalogue's groups as "title: course, course". */
+async function groups(page: Page): Promise<string[]> {
+  const cards = page.getByTestId("courses").getByTestId("course-group");
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const title = node.querySelector("h2")?.textContent ?? "";
+      const names = [...node.querySelectorAll(".course-item__name")].map((n) => n.textContent);
+      return `${title}: ${names.join(", ")}`;
+    }),
+  );
+}
+
+async function answer(page: Page, exercise: "summaries" | "e-mails"): Promise<void> {
+  const player = page.getByTestId("content-screen");
+  await expect(player).toBeVisible();
+  if (exercise === "summaries") {
+    const info = player.getByTestId("info-page").first();
+    await expect(info.getByText("Ask for the length you need")).toBeVisible();
+    const next = player.getByRole("button", { name: "Next" });
+    while (!(await next.isVisible())) await info.click();
+    await next.click();
+  }
+  const screen = player.getByTestId("exercise-page").first();
+  await expect(screen).toBeInViewport();
+  if (exercise === "summaries") {
+    await screen.getByRole("button", { name: /In 3 bullet points/ }).click();
+    await screen.getByRole("button", { name: /Under 50 words/ }).click();
+    await screen.getByRole("button", { name: "Check Result" }).click();
+  } else {
+    await screen.getByRole("button", { name: "short", exact: true }).click();
+    await screen.getByRole("button", { name: "polite", exact: true }).click();
+    await screen.getByRole("button", { name: "Continue" }).click();
+  }
+  const sheet = page.getByTestId("correct-sheet");
+  await expect(sheet).toBeVisible();
+  await sheet.getByText("Tap to Continue").click();
+}
+
+test("the profile's COURSES shows the groups; a course finished from the catalogue moves to Completed on coming back", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openHome(page);
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByTestId("drawer").getByRole("button", { name: "Profile" }).click();
+  await page.getByTestId("profile").getByRole("button", { name: "COURSES" }).click();
+  const catalogue = page.getByTestId("courses");
+  await expect(catalogue).toBeVisible();
+  await expect.poll(() => groups(page)).toEqual([`Yet to Start: ${ALL.join(", ")}`]);
+  await expect(
+    catalogue.getByTestId("course-item").filter({ hasText: "AI Agents" }).getByText("COMING SOON"),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  // A coming-soon tile opens nothing.
+  await catalogue.getByRole("button", { name: /AI Agents/ }).click();
+  await page.waitForTimeout(300);
+  await expect(catalogue).toBeVisible();
+  await expect(enrollNow(page)).toHaveCount(0);
+
+  // Enrol from the catalogue: the enrol page, the download, the course page.
+  await catalogue.getByRole("button", { name: "AI Assistants at Work" }).click();
+  await expect(
+    enrollNow(page).getByRole("heading", { name: "AI Assistants at Work" }),
+  ).toBeVisible();
+  await enrollNow(page).getByRole("button", { name: "Let's Go" }).click();
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+  await page.goBack();
+  await expect
+    .poll(() => groups(page))
+    .toEqual([
+      "Ongoing: AI Assistants at Work",
+      "Yet to Start: Prompting Basics, Image Generation, AI Agents",
+    ]);
+
+  // Both topics finished from the course page the catalogue opened.
+  await catalogue.getByRole("button", { name: "AI Assistants at Work" }).click();
+  const rows = coursePage(page).getByTestId("topic-row");
+  await rows.nth(0).getByRole("button", { name: "CONTINUE" }).click();
+  await answer(page, "summaries");
+  const done = page.getByTestId("topic-completion");
+  await done.getByRole("button", { name: "START NEXT TOPIC" }).click();
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("50%");
+  await rows.nth(1).getByRole("button", { name: "CONTINUE" }).click();
+  // The last topic hands back to the course page itself.
+  await answer(page, "e-mails");
+  await expect(coursePage(page).getByTestId("course-percent")).toHaveText("100%");
+
+  await page.goBack();
+  await expect(catalogue).toBeVisible();
+  await expect
+    .poll(() => groups(page))
+    .toEqual([
+      "Completed: AI Assistants at Work",
+      "Yet to Start: Prompting Basics, Image Generation, AI Agents",
+    ]);
+  await expectAccessible(page);
+});
