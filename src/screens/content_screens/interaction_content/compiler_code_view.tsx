@@ -21,6 +21,7 @@ import {
   EMPTY_RANGE,
   type FocusNode,
   type TextEditingController,
+  type TextEditingValue,
 } from "../../../utils/common/widgets/text_editing";
 import { TintedIcon } from "../../../utils/common/widgets/tinted_icon";
 import { Utils } from "../../../utils/helpers/utils";
@@ -57,13 +58,17 @@ function CodeHoleField({
     focusNode.attach(input.current);
     return () => focusNode.attach(null);
   }, [focusNode]);
-  // A token appended from the bar puts the caret at the end, wherever it was.
+  // A value the bloc set (a token, a reveal) brings its caret along; the learner's own edits
+  // and taps keep the browser's.
+  const synced = useRef<TextEditingValue | null>(null);
   useLayoutEffect(() => {
+    const value = controller.value;
+    if (synced.current === value) return;
+    synced.current = value;
     const element = input.current;
     if (element === null || document.activeElement !== element) return;
-    const { start, end } = controller.value.selection;
-    if (start < 0 || (element.selectionStart === start && element.selectionEnd === end)) return;
-    element.setSelectionRange(start, end);
+    const { start, end } = value.selection;
+    if (start >= 0) element.setSelectionRange(start, end);
   });
   const onBlur = (event: FocusEvent<HTMLInputElement>) => {
     // Moving on to the token bar keeps the bar up: it is told before the hole lets go.
@@ -84,11 +89,13 @@ function CodeHoleField({
         onChange={(event) => {
           const element = event.currentTarget;
           const end = element.value.length;
-          controller.value = {
+          const value = {
             text: element.value,
             selection: { start: element.selectionStart ?? end, end: element.selectionEnd ?? end },
             composing: EMPTY_RANGE,
           };
+          synced.current = value;
+          controller.value = value;
         }}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={onBlur}

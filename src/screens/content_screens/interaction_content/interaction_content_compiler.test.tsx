@@ -182,6 +182,17 @@ describe("the code exercise view", () => {
     expect(hole(1).selectionStart).toBe(2);
   });
 
+  it("focusing a field keeps the caret where the learner put it", async () => {
+    await mount(program);
+    await fill(["123", ""]);
+    act(() => {
+      hole(1).setSelectionRange(0, 3);
+      hole(1).focus();
+    });
+    await settle();
+    expect([hole(1).selectionStart, hole(1).selectionEnd]).toEqual([0, 3]);
+  });
+
   it("from the keyboard, a token reached by Tab fills the hole it came from", async () => {
     await mount(program);
     act(() => hole(2).focus());
