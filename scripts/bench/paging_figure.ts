@@ -48,10 +48,14 @@ async function play(page: Page, plan: readonly ScreenPlan[]): Promise<void> {
       const info = player.getByTestId("info-page").nth(infos++);
       const next = info.getByRole("button", { name: "Next" });
       await info.waitFor();
-      // Tapped on its prompt: a tap on a key term would open the term instead.
-      for (let taps = 0; !(await next.isVisible()); taps++) {
+      // Tapped on its prompt: a tap on a key term would open the term instead. The prompt
+      // turns into Next (fading in) once everything is shown.
+      const tap = info.getByText("Tap to Continue");
+      for (let taps = 0; ; taps++) {
+        await next.or(tap).first().waitFor();
+        if ((await next.count()) > 0) break;
         if (taps === 30) throw new Error("An info screen never offered Next");
-        await info.getByText("Tap to Continue").click();
+        await tap.click();
       }
       await next.click();
       continue;
