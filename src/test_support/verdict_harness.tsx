@@ -44,7 +44,7 @@ export interface VerdictHarness {
 export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 /** Mounts a fresh harness before each test of the calling file and clears it after. */
-export function useVerdictHarness(): VerdictHarness {
+export function mountVerdictHarness(): VerdictHarness {
   const harness = {} as VerdictHarness;
   beforeEach(() => {
     harness.audio = new RecordingPlayer();

@@ -13,16 +13,28 @@ class Counter extends ChangeNotifier {
   }
 }
 
+function Show({ counter, early = false }: { counter: Counter; early?: boolean }): ReactElement {
+  useListenable(counter);
+  return (
+    <>
+      <p>{counter.value}</p>
+      {early ? <Early counter={counter} /> : null}
+    </>
+  );
+}
+
+/** Notifies after the parent's render and before its subscription, as a model's first work can. */
+function Early({ counter }: { counter: Counter }): null {
+  useLayoutEffect(() => counter.bump(), [counter]);
+  return null;
+}
+
 afterEach(cleanup);
 
 describe("useListenable", () => {
   it("re-renders on each notification", () => {
     const counter = new Counter();
-    function Show(): ReactElement {
-      useListenable(counter);
-      return <p>{counter.value}</p>;
-    }
-    render(<Show />);
+    render(<Show counter={counter} />);
     act(() => counter.bump());
     act(() => counter.bump());
     expect(screen.getByText("2")).toBeTruthy();
@@ -30,22 +42,8 @@ describe("useListenable", () => {
 
   it("sees a notification that came after the render, before the subscription", () => {
     const counter = new Counter();
-    // Runs after the parent's render and before its subscription, as a model's first work can.
-    function Early(): null {
-      useLayoutEffect(() => counter.bump(), []);
-      return null;
-    }
-    function Show(): ReactElement {
-      useListenable(counter);
-      return (
-        <>
-          <p>{counter.value}</p>
-          <Early />
-        </>
-      );
-    }
     act(() => {
-      render(<Show />);
+      render(<Show counter={counter} early />);
     });
     expect(screen.getByText("1")).toBeTruthy();
   });

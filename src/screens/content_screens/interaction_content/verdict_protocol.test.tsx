@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { settle, useVerdictHarness } from "../../../test_support/verdict_harness";
+import { mountVerdictHarness, settle } from "../../../test_support/verdict_harness";
 import { VerdictSheets } from "../../../utils/common/widgets/answer_dialogs/verdict_sheets";
 import { InteractionContentBloc } from "./interaction_content_bloc";
 
-const h = useVerdictHarness();
+const h = mountVerdictHarness();
 
 /** Shows a sheet and answers whether it has settled. */
 function _show(correct: boolean, explanation: string | null) {

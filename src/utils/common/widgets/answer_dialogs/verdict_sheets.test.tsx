@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { settle, useVerdictHarness } from "../../../../test_support/verdict_harness";
+import { mountVerdictHarness, settle } from "../../../../test_support/verdict_harness";
 import { VerdictSheets } from "./verdict_sheets";
 
-const h = useVerdictHarness();
+const h = mountVerdictHarness();
 
 /** Shows a sheet and answers whether it has settled. */
 function show(correct: boolean, explanation: string | null) {
