@@ -1,0 +1,72 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { resetStandIn, STAND_IN } from "./stand_in";
+
+// A course with 150 times the rows of the largest sample course (about 5,000), added to the
+// stand-in's catalogue for this file: a guest downloads it from the home map and the course
+// page shows its topics, the bar having shown each topic as it was stored.
+
+let courseId = "";
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+  const response = await page.request.post(`${STAND_IN}/__test/scaled-course`, {
+    data: { flavour: "quenta", factor: 150 },
+  });
+  expect(response.ok()).toBe(true);
+  const added = (await response.json()) as { id: string; topics: number };
+  expect(added.topics).toBe(4);
+  courseId = added.id;
+  await page.addInitScript(() => {
+    if (localStorage.getItem("onBoardingDone") === null) {
+      localStorage.setItem("onBoardingDone", "true");
+      localStorage.setItem("skipVisible", "false");
+    }
+    const seen: string[] = [];
+    (window as unknown as { downloadPercents: string[] }).downloadPercents = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="download-percent"]')?.textContent;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+});
+
+test.afterAll(async ({ request }) => {
+  await request.post(`${STAND_IN}/__test/reset`);
+});
+
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  expect(
+    violations
+      .filter((v) => v.impact === "critical" || v.impact === "serious")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
+}
+
+test("a guest downloads a course of about 5,000 rows and sees its topic rows", async ({ page }) => {
+  await page.goto("/");
+  const card = page.getByTestId("course-card").and(page.locator(`[data-course="${courseId}"]`));
+  await card.click({ timeout: 30_000 });
+  const enrollNow = page.getByTestId("enroll-now");
+  await expect(enrollNow.getByRole("heading", { name: courseId })).toBeVisible();
+  await enrollNow.getByRole("button", { name: "Let's Go" }).click();
+
+  const coursePage = page.getByTestId("course-page");
+  const rows = coursePage.getByTestId("topic-row");
+  await expect(rows).toHaveCount(4, { timeout: 30_000 });
+  await expect(rows.nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();
+  // One transaction a topic: the bar showed each topic once it was stored.
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { downloadPercents: string[] }).downloadPercents,
+    ),
+  ).toEqual(["0%", "25%", "50%", "75%"]);
+  await expectAccessible(page);
+
+  // The stored screens play: the first topic opens on its first info screen.
+  await rows.nth(0).getByRole("button", { name: "CONTINUE" }).click();
+  const player = page.getByTestId("content-screen");
+  await expect(player.getByTestId("info-page").first()).toBeVisible();
+  await expect(player.getByText("Meet generative AI").first()).toBeVisible();
+});
