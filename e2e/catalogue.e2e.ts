@@ -33,6 +33,16 @@ async function expectAccessible(page: Page): Promise<void> {
       (view) => getComputedStyle(view).opacity === "1",
     ),
   );
+  // Half-faded text reads as low contrast: let sheets, dialogs and the drawer finish coming in.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== "running" ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   expect(
     violations

@@ -34,8 +34,8 @@ export function DrawerMobile({ routes }: { routes?: DrawerRoutes }): ReactElemen
   const nickName = bloc.nickName ?? "";
   const name = nickName !== "" ? nickName : (bloc.userName ?? "");
   const email = signedIn ? (bloc.email ?? "") : "";
-  // The two lines read as one name; a guest without a nickname shows none.
-  const lineName = [name, email].filter((part) => part !== "").join(", ") || "Profile";
+  // A guest without a nickname shows no name: the line still needs one for screen readers.
+  const unnamed = name === "" && email === "";
   const openProfile = () => context.navigateBackAndNext(table().profile());
 
   return (
@@ -60,7 +60,7 @@ export function DrawerMobile({ routes }: { routes?: DrawerRoutes }): ReactElemen
           type="button"
           className="drawer__name-line"
           data-testid="drawer-name-line"
-          aria-label={lineName}
+          aria-label={unnamed ? "Profile" : undefined}
           onClick={openProfile}
         >
           <span className="drawer__names">

@@ -57,6 +57,7 @@ const stack = () =>
       ? String((route.element?.props as { children?: unknown } | undefined)?.children)
       : route.kind,
   );
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const nameLine = () => screen.getByTestId("drawer-name-line");
 const menu = () => within(screen.getByTestId("drawer")).getAllByRole("listitem");
 
@@ -115,9 +116,8 @@ describe("DrawerView", () => {
       false,
     ]);
     // The name line always has a name for screen readers, even when it shows none.
-    expect(
-      screen.getByRole("button", { name: [name, email].filter(Boolean).join(", ") || "Profile" }),
-    ).toBe(nameLine());
+    const spoken = [name, email ?? ""].filter(Boolean).map(escaped).join("\\s*") || "Profile";
+    expect(screen.getByRole("button", { name: new RegExp(`^${spoken}$`) })).toBe(nameLine());
   });
 
   it.each([
