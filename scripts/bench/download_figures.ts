@@ -60,11 +60,10 @@ async function downloadRound(env: BenchEnvironment, courseId: string) {
           const button = [...document.querySelectorAll("button")].find(
             (b) => b.textContent === "Let's Go",
           );
-          const shown = () =>
-            document.querySelector('[data-testid="course-page"] [data-testid="topic-row"]') !==
-            null;
+          // No named helpers in here: the page has none of the runner's naming shims.
           const observer = new MutationObserver(() => {
-            if (!shown()) return;
+            const row = '[data-testid="course-page"] [data-testid="topic-row"]';
+            if (document.querySelector(row) === null) return;
             observer.disconnect();
             done({ ms: performance.now() - begun, start: begun });
           });
