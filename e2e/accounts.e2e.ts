@@ -13,6 +13,7 @@ import {
   storedPrefs,
   uniqueEmail,
 } from "./accounts_support";
+import { expectNoSeriousViolations } from "./axe";
 
 // The sign-up hub, the Google route with the emulator's chooser, the e-mail sign-up and the
 // e-mail login, on the harness page of the Quenta app (its database can be read and written
@@ -66,6 +67,23 @@ async function completedTopics(page: Page, courseId: string): Promise<string[]> 
   return topics.filter((t) => t.completed).map((t) => t.topicId);
 }
 
+// A JSON Web Token: three base64url parts (the emulator's tokens have an empty signature).
+const JWT = /eyJ[\w-]+\.eyJ[\w-]+\.[\w-]*/;
+
+/**
+ * After a sign-in: the identity SDK holds a token, and no localStorage value holds it or any
+ * other token (the requests ask the SDK for a fresh one).
+ */
+async function expectNoTokenInLocalStorage(page: Page): Promise<void> {
+  const token = await page.evaluate(() => window.accountsProbe.idToken());
+  expect(token).toMatch(JWT);
+  const values = await page.evaluate(() =>
+    Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? ""] as const),
+  );
+  expect(values.length).toBeGreaterThan(0);
+  expect(values.filter(([, value]) => value.includes(token ?? "") || JWT.test(value))).toEqual([]);
+}
+
 const progressPosts = (requests: LoggedRequest[]) =>
   requests.filter((r) => r.method === "POST" && r.url === "/quenta/subject/setUserCourseStatus");
 
@@ -77,6 +95,7 @@ test("Skip takes a guest with a nickname to the home map; a hub opened later off
   const hub = page.getByTestId("sign-up");
   await expect(hub.getByRole("button", { name: "Skip" })).toBeVisible({ timeout: 30_000 });
   await expect(hub.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
   await hub.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
   expect(await storedPrefs(page)).toMatchObject({ skipVisible: false, isUserProgressDone: true });
@@ -118,6 +137,7 @@ test("Google sign-in of a new account as a guest with progress moves that progre
   await page.getByRole("button", { name: "Sign in with Google" }).click();
   await chooseGoogleAccount(page, uniqueEmail("google-new"), "Gia Google");
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+  await expectNoTokenInLocalStorage(page);
 
   const prefs = await storedPrefs(page);
   expect(prefs).toMatchObject({ isLoogedIn: true, loginType: "Google", skipVisible: false });
@@ -168,6 +188,8 @@ test("the e-mail sign-up keeps the guest's progress under the new account", asyn
   await openHarness(page, "?start=sign-up");
   await page.getByRole("button", { name: /Sign Up with\s*Email/ }).click();
   const form = page.getByTestId("sign-up-email");
+  await expect(form).toBeVisible();
+  await expectNoSeriousViolations(page);
   const email = uniqueEmail("email-new");
   await form.getByLabel("Name").fill("  Eve  ");
   await form.getByLabel("Email").fill(` ${email} `);
@@ -178,6 +200,7 @@ test("the e-mail sign-up keeps the guest's progress under the new account", asyn
   await form.getByRole("textbox", { name: "Password" }).fill("12345678");
   await form.getByRole("button", { name: "LET’S START LEARNING" }).click();
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+  await expectNoTokenInLocalStorage(page);
 
   const prefs = await storedPrefs(page);
   expect(prefs).toMatchObject({
@@ -227,6 +250,8 @@ test("the e-mail login replaces the guest's local progress with the account's", 
   await openHarness(page, "?start=sign-up");
   await page.getByRole("button", { name: /I already have an account/ }).click();
   const form = page.getByTestId("login");
+  await expect(form).toBeVisible();
+  await expectNoSeriousViolations(page);
   await form.getByLabel("Email").fill(account.email);
   await form.getByRole("textbox", { name: "Password" }).fill("wrong-password");
   await form.getByRole("button", { name: "LET’S START LEARNING" }).click();
@@ -237,6 +262,7 @@ test("the e-mail login replaces the guest's local progress with the account's", 
   await form.getByRole("textbox", { name: "Password" }).fill(` ${account.password} `);
   await form.getByRole("button", { name: "LET’S START LEARNING" }).click();
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+  await expectNoTokenInLocalStorage(page);
 
   expect(await storedPrefs(page)).toMatchObject({
     isLoogedIn: true,

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectNoSeriousViolations } from "./axe";
 import {
   asLearner,
   createAccount,
@@ -53,6 +54,7 @@ async function playSummaries(page: Page): Promise<void> {
   await expect(player).toBeVisible();
   const info = player.getByTestId("info-page").first();
   await expect(info.getByText("Ask for the length you need")).toBeVisible();
+  await expectNoSeriousViolations(page);
   const next = player.getByRole("button", { name: "Next" });
   while (!(await next.isVisible())) await info.click();
   await next.click();
@@ -60,9 +62,11 @@ async function playSummaries(page: Page): Promise<void> {
   await expect(exercise).toBeInViewport();
   await exercise.getByRole("button", { name: /In 3 bullet points/ }).click();
   await exercise.getByRole("button", { name: /Under 50 words/ }).click();
+  await expectNoSeriousViolations(page);
   await exercise.getByRole("button", { name: "Check Result" }).click();
   const sheet = page.getByTestId("correct-sheet");
   await expect(sheet).toBeVisible();
+  await expectNoSeriousViolations(page);
   await sheet.getByText("Tap to Continue").click();
 }
 
@@ -75,17 +79,20 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
     if (/view.transition/i.test(message.text())) transitionErrors.push(message.text());
   });
   await openHome(page);
+  await expectNoSeriousViolations(page);
 
   // The enrol-now page: description first, then the stored topics.
   await card(page, COURSE).click();
   const enrollNow = page.getByTestId("enroll-now");
   await expect(enrollNow.getByRole("heading", { name: COURSE })).toBeVisible();
   await expect(enrollNow.getByText("Summaries, e-mails, meeting notes")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await enrollNow.getByRole("tab", { name: "Index" }).click();
   await expect(enrollNow.getByTestId("enroll-topics").getByRole("listitem")).toHaveText([
     "1Summaries",
     "2E-mails",
   ]);
+  await expectNoSeriousViolations(page);
   // The course picture flew from the card to the header without a clash of names.
   expect(transitionErrors).toEqual([]);
   await enrollNow.getByRole("button", { name: "Let's Go" }).click();
@@ -101,6 +108,7 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();
   await expect(rows(page).nth(1).getByRole("button", { name: "CONTINUE" })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
 
   // Back from the course page lands on home: the enrol-now page is gone.
   await page.goBack();
@@ -115,6 +123,7 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
 
   const done = page.getByTestId("topic-completion");
   await expect(done.getByText("Successfully Completed")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await expect(done.getByText("Summaries")).toBeVisible();
   await expect(done.getByText("E-mails")).toBeVisible();
   await done.getByRole("button", { name: "START NEXT TOPIC" }).click();
@@ -162,6 +171,50 @@ test("a details reply that is not a success shows its message and the retry view
   refuse = false;
   await page.getByText("Tap to Retry").click();
   await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+});
+
+test.describe("on a first visit, with no app worker to serve the built files", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("Let's Go offline shows the network-error view; online, its retry downloads the course, which plays", async ({
+    page,
+    context,
+  }) => {
+    await asGuest(page);
+    const screenCode: string[] = [];
+    page.on("request", (request) => {
+      if (/\/assets\/(loading_screen|content_selection|content_screen)_view-/.test(request.url()))
+        screenCode.push(request.url());
+    });
+    await openHome(page);
+    await card(page, COURSE).click();
+    const enrollNow = page.getByTestId("enroll-now");
+    await expect(enrollNow.getByRole("heading", { name: COURSE })).toBeVisible();
+    // The screens after the enrol page have not been fetched yet.
+    expect(screenCode).toEqual([]);
+
+    await context.setOffline(true);
+    await enrollNow.getByRole("button", { name: "Let's Go" }).click();
+    const retry = page.getByRole("button", { name: /Connection Error/ });
+    await expect(retry).toBeVisible();
+    await expect(page.getByText("Tap to Retry")).toBeVisible();
+    await expectNoSeriousViolations(page);
+
+    await context.setOffline(false);
+    await retry.click();
+    await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
+    await expect(rows(page)).toHaveCount(2);
+    await rows(page).nth(0).getByRole("button", { name: "CONTINUE" }).click();
+    await playSummaries(page);
+    await expect(
+      page.getByTestId("topic-completion").getByText("Successfully Completed"),
+    ).toBeVisible();
+
+    // The enrolment is stored: after a reload the card opens the course page.
+    await page.reload();
+    await card(page, COURSE).click();
+    await expect(coursePage(page).getByTestId("course-percent")).toHaveText("50%");
+  });
 });
 
 test("a downloaded topic still plays offline after a reload", async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { courseJson, exercise } from "../src/test_support/player_test_fixture";
+import { expectNoSeriousViolations } from "./axe";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The exercises are played in the lesson player's harness page (e2e/player_harness/): the app
@@ -59,11 +60,21 @@ async function open(page: Page) {
  */
 const exercisePage = (page: Page, i: number) => page.getByTestId("exercise-page").nth(i);
 
-/** Taps the page's action and closes the verdict sheet that answers. */
-async function check(page: Page, screen: Locator, label: string, verdict: "correct" | "wrong") {
+/**
+ * Taps the page's action and closes the verdict sheet that answers (after checking the sheet
+ * with axe when `audit` is set).
+ */
+async function check(
+  page: Page,
+  screen: Locator,
+  label: string,
+  verdict: "correct" | "wrong",
+  audit = false,
+) {
   await screen.getByRole("button", { name: label }).click();
   const sheet = page.getByTestId(`${verdict}-sheet`);
   await expect(sheet).toBeVisible();
+  if (audit) await expectNoSeriousViolations(page);
   await sheet.getByText("Tap to Continue").click();
   await expect(sheet).toHaveCount(0);
 }
@@ -92,15 +103,17 @@ test("answers each exercise type of a played topic, wrong first where there is a
   // Two options: nothing chosen ignores the action; wrong keeps the page, right moves on.
   const two = exercisePage(page, 0);
   await expect(two.getByText("Select appropriate answer")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await ignoresTaps(page, two.getByRole("button", { name: "Check Result" }));
   await two.getByRole("button", { name: "True" }).click();
-  await check(page, two, "Check Result", "wrong");
+  await check(page, two, "Check Result", "wrong", true);
   await two.getByRole("button", { name: "False" }).click();
-  await check(page, two, "Check Result", "correct");
+  await check(page, two, "Check Result", "correct", true);
 
   // Single choice.
   const single = exercisePage(page, 1);
   await expect(single).toBeInViewport({ ratio: 1 });
+  await expectNoSeriousViolations(page);
   await single.getByRole("button", { name: "int" }).click();
   await check(page, single, "Check Result", "wrong");
   await expect(single.getByRole("button", { name: "int" })).toHaveAttribute("aria-pressed", "true");
@@ -110,6 +123,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   // Multiple choice: the markers appear from the second wrong check.
   const multi = exercisePage(page, 2);
   await expect(multi).toBeInViewport({ ratio: 1 });
+  await expectNoSeriousViolations(page);
   const markers = multi.locator("[data-marker]");
   await multi.getByRole("button", { name: /beta/ }).click();
   await check(page, multi, "Check Result", "wrong");
@@ -117,6 +131,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await check(page, multi, "Check Result", "wrong");
   await expect(markers).toHaveCount(3);
   await expect(multi.locator('[data-marker="right"]')).toHaveCount(2);
+  await expectNoSeriousViolations(page);
   await multi.getByRole("button", { name: /beta/ }).click();
   await multi.getByRole("button", { name: /gamma/ }).click();
   await multi.getByRole("button", { name: /alpha/ }).click();
@@ -125,6 +140,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   // Fill in the blanks: a wrong card stays, the right ones fill their gaps trimmed.
   const fib = exercisePage(page, 3);
   await expect(fib).toBeInViewport({ ratio: 1 });
+  await expectNoSeriousViolations(page);
   const text = fib.getByTestId("fib-text");
   await fib.getByRole("button", { name: "y", exact: true }).click();
   await expect(fib.getByRole("button", { name: "y", exact: true })).toBeVisible();
@@ -132,11 +148,13 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await ignoresTaps(page, fib.getByRole("button", { name: "Continue" }));
   await fib.getByRole("button", { name: "5", exact: true }).click();
   await expect(text).toHaveText("int x = 5;");
+  await expectNoSeriousViolations(page);
   await check(page, fib, "Continue", "correct");
 
   // Match the following: only the partner is accepted.
   const mtf = exercisePage(page, 4);
   await expect(mtf).toBeInViewport({ ratio: 1 });
+  await expectNoSeriousViolations(page);
   const left = mtf.getByTestId("mtf-left");
   const right = mtf.getByTestId("mtf-right");
   await left.getByRole("button", { name: "left one" }).click();
@@ -144,6 +162,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await expect(mtf.getByRole("list", { name: "Matched pairs" })).toHaveCount(0);
   await right.getByRole("button", { name: "right two" }).click();
   await expect(mtf.getByRole("listitem")).toHaveText(["left oneright two"]);
+  await expectNoSeriousViolations(page);
   await left.getByRole("button", { name: "left two" }).click();
   await right.getByRole("button", { name: "right one" }).click();
   await check(page, mtf, "Continue", "correct");
@@ -151,6 +170,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   // Rearrange: a mouse drag to a wrong order, the badges, then the keyboard's move actions.
   const rearrange = exercisePage(page, 5);
   await expect(rearrange).toBeInViewport({ ratio: 1 });
+  await expectNoSeriousViolations(page);
   const cards = rearrange.getByTestId("rearrange-card");
   const order = () => cards.locator(".card-text").allTextContents();
   await ignoresTaps(page, rearrange.getByRole("button", { name: "Check Result" }));
@@ -169,6 +189,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await expect(rearrange.getByTestId("position-badge")).toHaveCount(0);
   await check(page, rearrange, "Check Result", "wrong");
   await expect(rearrange.getByTestId("position-badge")).toHaveText(["3", "1", "2"]);
+  await expectNoSeriousViolations(page);
 
   const sea = rearrange.locator("[data-item-index]", { hasText: "Sea" });
   await sea.getByRole("button", { name: "Move to the end" }).focus();

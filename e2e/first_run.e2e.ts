@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import type { PreviewServer } from "vite";
 import { APP_IDS } from "../src/services/app_ids";
+import { expectNoSeriousViolations } from "./axe";
 import { serveFlavourBuild } from "./flavour_build";
 import { requestsReceived, resetStandIn, STAND_IN } from "./router_support";
 
@@ -87,6 +88,7 @@ async function playIntroLesson(page: Page) {
   const player = page.getByTestId("content-screen");
   await expect(player).toBeVisible();
   await expect(page.getByText("Welcome to Orvane")).toBeVisible();
+  await expectNoSeriousViolations(page);
   // Each tap on the info page shows its next item, until the page offers "Next". The taps go
   // to the prompt: a tap on the picture would open it full screen.
   const next = page.getByRole("button", { name: "Next" });
@@ -99,6 +101,7 @@ async function playIntroLesson(page: Page) {
 
   const mtf = page.getByTestId("exercise-page").nth(0);
   await expect(mtf).toBeInViewport();
+  await expectNoSeriousViolations(page);
   for (const [left, right] of [
     ["class", "a blueprint for objects"],
     ["method", "a named block of code"],
@@ -119,6 +122,7 @@ async function playIntroLesson(page: Page) {
 async function closeVerdict(page: Page) {
   const sheet = page.getByTestId("correct-sheet");
   await expect(sheet).toBeVisible();
+  await expectNoSeriousViolations(page);
   await sheet.getByText("Tap to Continue").click();
   await expect(sheet).toHaveCount(0);
 }
@@ -126,6 +130,7 @@ async function closeVerdict(page: Page) {
 async function answerQuestions(page: Page, answers: readonly string[]) {
   const screen = page.getByTestId("on-boarding-questions");
   await expect(screen).toBeVisible();
+  await expectNoSeriousViolations(page);
   const bar = screen.getByRole("progressbar");
   await expect(bar).toHaveAttribute("aria-valuenow", String(1 / 3));
   for (const [i, answer] of answers.entries()) {
@@ -152,6 +157,7 @@ async function setReminderTo330pm(page: Page) {
   await expect(time).toHaveText("10:00");
   await time.click();
   const picker = page.getByRole("dialog", { name: "Select time" });
+  await expectNoSeriousViolations(page);
   await picker.getByLabel("Hour").selectOption("3");
   await picker.getByLabel("Minute").selectOption("30");
   await picker.getByRole("button", { name: "PM" }).click();
@@ -167,6 +173,7 @@ async function expectSignUpHubWithGoogle(page: Page) {
   await expect(page.getByTestId("sign-up")).toBeVisible();
   await expect(page.getByRole("dialog", { name: "Choose a Google account" })).toBeVisible();
   await expect(page.getByTestId("push-permission")).toHaveCount(0);
+  await expectNoSeriousViolations(page);
 }
 
 async function restartGoesToSignUp(page: Page) {
@@ -176,6 +183,7 @@ async function restartGoesToSignUp(page: Page) {
   // Later starts do not open the chooser by themselves.
   await page.waitForTimeout(500);
   await expect(page.getByRole("dialog", { name: "Choose a Google account" })).toHaveCount(0);
+  await expectNoSeriousViolations(page);
 }
 
 test("Quenta: carousel, welcome, questions, reminder with permission granted, sign-up hub", async ({
@@ -199,6 +207,7 @@ test("Quenta: carousel, welcome, questions, reminder with permission granted, si
   await expect.poll(() => dots(page), { timeout: 5_000 }).toEqual([false, false, true]);
   await expect.poll(() => dots(page), { timeout: 5_000 }).toEqual([true, false, false]);
   await expect(carousel.getByText("Get job ready")).toBeAttached();
+  await expectNoSeriousViolations(page);
 
   // Quenta goes straight to the welcome page: no lesson, no nickname yet.
   await carousel.getByRole("button", { name: "Continue" }).click();
@@ -207,6 +216,7 @@ test("Quenta: carousel, welcome, questions, reminder with permission granted, si
   await expect(page.getByTestId("content-screen")).toHaveCount(0);
   await expect(welcome.getByText("Hi ,")).toBeVisible();
   await expect(welcome.getByText("Welcome Aboard")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await welcome.getByRole("button", { name: "ALRIGHT" }).click();
 
   await expect(
@@ -220,6 +230,7 @@ test("Quenta: carousel, welcome, questions, reminder with permission granted, si
 
   await expect(page.getByTestId("push-permission")).toBeVisible();
   await expect(page.getByText("One last thing")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await setReminderTo330pm(page);
   await page.getByRole("button", { name: "DONE" }).click();
   await expectSignUpHubWithGoogle(page);
@@ -261,6 +272,7 @@ test("Orvane: carousel, intro lesson, nickname, welcome, questions, permission r
     carousel.getByText(/^Disclaimer: This content is independent and unaffiliated with Oracle/),
   ).toBeVisible();
   await expect(carousel.getByText("The Ultimate Java Learning App")).toBeVisible();
+  await expectNoSeriousViolations(page);
   // The three page animations play (no still picture stands in).
   await expect(carousel.getByTestId("lottie").locator("svg")).toHaveCount(3);
   await expect(carousel.getByTestId("lottie-fallback")).toHaveCount(0);
@@ -276,6 +288,7 @@ test("Orvane: carousel, intro lesson, nickname, welcome, questions, permission r
   await expect(nick.getByText("I'm Mr. Orvane")).toBeVisible();
   await expect(nick.getByRole("button", { name: "Close" })).toHaveCount(0);
   await expect(nick.getByTestId("lottie").locator("svg")).toHaveCount(1);
+  await expectNoSeriousViolations(page);
   const field = nick.getByLabel("Choose a nickname…");
   await nick.getByRole("button", { name: "Done" }).click();
   await expect(page.getByText("Please enter your nick name")).toBeVisible();

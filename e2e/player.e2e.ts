@@ -1,10 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  bullets,
-  courseJson,
-  exercise,
-  header,
-} from "../src/test_support/player_test_fixture";
+import { bullets, courseJson, exercise, header } from "../src/test_support/player_test_fixture";
+import { expectNoSeriousViolations } from "./axe";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its
@@ -96,6 +92,7 @@ test("back in the middle of a topic asks before quitting, and quitting stores no
   const dialog = page.getByRole("alertdialog", { name: "Quit Course?" });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText("You will lose your progress in the ongoing topic.")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText("Second screen")).toBeInViewport();

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import type { ViteDevServer } from "vite";
 import { PORTS } from "../scripts/services";
+import { expectNoSeriousViolations } from "./axe";
 import {
   type Account,
   asLearner,
@@ -87,12 +88,15 @@ test("a first start offline shows the notice and Retry, and goes on when back on
   });
   await page.goto(`${APP}/`);
   await atFetch;
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await expectNoSeriousViolations(page);
   await context.setOffline(true);
   release();
 
   await expect(page.getByText("No Internet Connection. Please try again.")).toBeVisible();
   const retry = page.getByRole("button", { name: "Retry" });
   await expect(retry).toBeVisible();
+  await expectNoSeriousViolations(page);
   expect((await paths(page)).filter((p) => p.includes("/subject/demo"))).toEqual([]);
 
   await context.setOffline(false);

@@ -24,6 +24,8 @@ declare global {
       enrolAndComplete(courseId: string, topicIds: string[]): Promise<void>;
       /** Whether the identity SDK holds a user, and whether it is anonymous. */
       identityUser(): Promise<{ uid: string; isAnonymous: boolean } | null>;
+      /** The id token the identity SDK gives for its current user, if any. */
+      idToken(): Promise<string | null>;
     };
   }
 }
@@ -58,6 +60,12 @@ window.accountsProbe = {
     await auth.authStateReady();
     const user = auth.currentUser;
     return user === null ? null : { uid: user.uid, isAnonymous: user.isAnonymous };
+  },
+  idToken: async () => {
+    const { firebaseIdentity } = await import("../../src/platform/firebase");
+    const auth = await firebaseIdentity().auth();
+    await auth.authStateReady();
+    return (await auth.currentUser?.getIdToken()) ?? null;
   },
 };
 
