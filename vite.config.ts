@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -20,7 +21,8 @@ const flavour = process.env.FLAVOUR ?? "Quenta";
 // The worker is the app's own source (src/sw.ts), which also handles push messages.
 const appShell = VitePWA({
   strategies: "injectManifest",
-  srcDir: "src",
+  // Absolute, so builds with another root (the test pages) find the worker source too.
+  srcDir: fileURLToPath(new URL("./src", import.meta.url)),
   filename: "sw.ts",
   registerType: "autoUpdate",
   injectRegister: "script-defer",

@@ -33,8 +33,8 @@ test("refreshToken after a reload, and sign-out leaves no Authorization header",
   await page.waitForSelector("body[data-ready]", { state: "attached" });
   // Straight after the reload: the identity SDK is still restoring the user.
   await page.evaluate(() => window.userProbe.refreshToken());
-  const token = await page.evaluate(() => window.userProbe.pref("apiKey"));
-  expect(typeof token === "string" && token.split(".")).toHaveLength(3);
+  // No token is kept in browser storage; the request below still carries a fresh one.
+  expect(await page.evaluate(() => window.userProbe.pref("apiKey"))).toBeNull();
   await page.evaluate(() => window.userProbe.request());
   expect(authorization.at(-1)).toMatch(/^Bearer .+/);
   expect(await page.evaluate(() => window.userProbe.uid())).toBe(uid);
