@@ -34,4 +34,21 @@ describe("FirebaseIdentity", () => {
     expect(await identity.currentIdToken()).toBe("t2");
     expect(loads()).toBe(1);
   });
+  it("loads Authentication again after a load that failed", async () => {
+    const auth = {
+      authStateReady: () => Promise.resolve(),
+      currentUser: { isAnonymous: false, getIdToken: () => Promise.resolve("t1") },
+    } as unknown as Auth;
+    let loads = 0;
+    const identity = new FirebaseIdentity({} as FirebaseApp, "", () => {
+      loads += 1;
+      return loads === 1
+        ? Promise.reject(new TypeError("Failed to fetch dynamically imported module"))
+        : Promise.resolve(auth);
+    });
+    await expect(identity.currentIdToken()).rejects.toThrow("Failed to fetch");
+    expect(await identity.currentIdToken()).toBe("t1");
+    expect(await identity.currentIdToken()).toBe("t1");
+    expect(loads).toBe(2);
+  });
 });

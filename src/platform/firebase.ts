@@ -23,7 +23,14 @@ export class FirebaseIdentity implements TokenSource {
   ) {}
 
   auth(): Promise<Auth> {
-    this.authPromise ??= this.loadAuth(this.app, this.emulatorHost);
+    if (this.authPromise === undefined) {
+      const loading = this.loadAuth(this.app, this.emulatorHost);
+      this.authPromise = loading;
+      // The SDK's code did not arrive (offline on a first visit): the next use loads it again.
+      loading.catch(() => {
+        if (this.authPromise === loading) this.authPromise = undefined;
+      });
+    }
     return this.authPromise;
   }
 
