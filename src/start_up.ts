@@ -19,6 +19,7 @@ import { appNameForId, FlavorService } from "./services/flavor_service";
 import { LocalNotification } from "./services/local_notification";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
+import { vendorSinks } from "./services/vendor_sinks";
 import { type AppConfig, buildConfig } from "./utils/common/app_config";
 import { appGlobals } from "./utils/common/app_globals";
 import { APIProvider } from "./utils/helpers/api_provider";
@@ -65,17 +66,30 @@ export function setupServiceLocator(
 
   // Links met outside a screen go to the router, which follows them once the root shows one.
   const follow = (link: URL) => locator.get(DeeplinkRedirection).follow(link);
-  locator.registerSingleton(SingularService, new SingularService({ follow }));
+  // The vendors' SDKs where the build configures them, each loaded after the first screen.
+  const vendorSettings = config.vendorServices();
+  const vendors = vendorSinks(vendorSettings, { app: () => identity.app, productId: __APP_ID__ });
+  locator.registerSingleton(
+    SingularService,
+    new SingularService({
+      follow,
+      sink: vendors.singular,
+      credentials: () => vendorSettings.singular,
+    }),
+  );
   // The source is chosen at the fetch, when the flavour (and so its address) is fixed.
   const source = (): RemoteConfigSource =>
     config.remoteConfigSource() === "sdk"
       ? new SdkRemoteConfigSource(identity.app)
       : new JsonRemoteConfigSource(config.remoteConfigUrl(flavorService.appName));
   locator.registerSingleton(RemoteConfigService, new RemoteConfigService(source, packageInfo));
-  locator.registerSingleton(CleverTapService, new CleverTapService());
+  locator.registerSingleton(CleverTapService, new CleverTapService(vendors.cleverTap));
   locator.registerSingleton(LocalNotification, new LocalNotification({ follow }));
   // Reads RemoteConfigService when created, so it comes after it.
-  locator.registerSingleton(FirebaseAnalyticsService, new FirebaseAnalyticsService());
+  locator.registerSingleton(
+    FirebaseAnalyticsService,
+    new FirebaseAnalyticsService({ analytics: vendors.analytics }),
+  );
   locator.registerSingleton(
     FCMService,
     new FCMService({

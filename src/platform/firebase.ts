@@ -81,6 +81,7 @@ export function initFirebase(settings: FirebaseSettings): Promise<FirebaseIdenti
       authDomain: settings.authDomain,
       ...(settings.appId ? { appId: settings.appId } : {}),
       ...(settings.messagingSenderId ? { messagingSenderId: settings.messagingSenderId } : {}),
+      ...(settings.measurementId ? { measurementId: settings.measurementId } : {}),
     };
     const app = getApps()[0] ?? initializeApp(options);
     defaultIdentity = new FirebaseIdentity(app, settings.authEmulatorHost);

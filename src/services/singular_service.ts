@@ -2,7 +2,10 @@ import { locator } from "../utils/helpers/locator";
 import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
 import { redactForLog } from "./log_redaction";
 
-/** The account's credentials: run-time settings, never part of the bundle, never logged. */
+/**
+ * The account's credentials: build settings, never shown or logged. The web SDK signs its
+ * requests in the page, so both travel with the bundle like any web SDK key.
+ */
 export interface SingularCredentials {
   apiKey: string;
   secret: string;

@@ -38,4 +38,41 @@ describe("AppConfig", () => {
       authEmulatorHost: "",
     });
   });
+  it.each([
+    ["nothing set", {}, { firebaseMeasurementId: null, cleverTap: null, singular: null }],
+    [
+      "every vendor",
+      {
+        VITE_FIREBASE_MEASUREMENT_ID: "G-TEST123",
+        VITE_FIREBASE_APP_ID: "1:2:web:3",
+        VITE_CLEVERTAP_ACCOUNT_ID: "TEST-123-456",
+        VITE_CLEVERTAP_REGION: "in1",
+        VITE_SINGULAR_API_KEY: "lessons_1a2b3c4d",
+        VITE_SINGULAR_SECRET: "0123456789abcdef0123456789abcdef",
+      },
+      {
+        firebaseMeasurementId: "G-TEST123",
+        cleverTap: { accountId: "TEST-123-456", region: "in1" },
+        singular: { apiKey: "lessons_1a2b3c4d", secret: "0123456789abcdef0123456789abcdef" },
+      },
+    ],
+    [
+      "a measurement id without the web app id, CleverTap without region, a key without secret",
+      {
+        VITE_FIREBASE_MEASUREMENT_ID: "G-TEST123",
+        VITE_CLEVERTAP_ACCOUNT_ID: "TEST-123-456",
+        VITE_SINGULAR_API_KEY: "lessons_1a2b3c4d",
+      },
+      {
+        firebaseMeasurementId: null,
+        cleverTap: { accountId: "TEST-123-456", region: "" },
+        singular: null,
+      },
+    ],
+  ])("reads the vendor settings: %s", (_case, env, expected) => {
+    const config = new AppConfig(env);
+    expect(config.vendorServices()).toEqual(expected);
+    const measurementId = config.firebase(AppName.Quenta).measurementId;
+    expect(measurementId ?? null).toBe(expected.firebaseMeasurementId);
+  });
 });

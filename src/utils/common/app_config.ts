@@ -1,4 +1,5 @@
 import { AppName } from "../../services/flavor_service";
+import type { VendorSettings } from "../../services/vendor_sinks";
 
 /** The settings the addresses are read from (Vite's `import.meta.env` in the app). */
 export type EnvSettings = Readonly<Record<string, string | boolean | undefined>>;
@@ -19,6 +20,8 @@ export interface FirebaseSettings {
   projectId: string;
   appId?: string;
   messagingSenderId?: string;
+  /** Google Analytics of the web app; set only with the app id it belongs to. */
+  measurementId?: string;
   authDomain: string;
   /** host:port of the Auth emulator; empty means the production identity service. */
   authEmulatorHost: string;
@@ -69,7 +72,29 @@ export class AppConfig {
     if (appId) settings.appId = appId;
     const senderId = text(this.env, "VITE_FIREBASE_MESSAGING_SENDER_ID");
     if (senderId) settings.messagingSenderId = senderId;
+    const measurementId = this.vendorServices().firebaseMeasurementId;
+    if (measurementId) settings.measurementId = measurementId;
     return settings;
+  }
+
+  /**
+   * The analytics, engagement and attribution vendors' settings. Firebase Analytics needs the
+   * web app's id beside its measurement id; a vendor not configured logs to the console.
+   */
+  vendorServices(): VendorSettings {
+    const measurementId = text(this.env, "VITE_FIREBASE_MEASUREMENT_ID");
+    const appId = text(this.env, "VITE_FIREBASE_APP_ID");
+    const cleverTapAccount = text(this.env, "VITE_CLEVERTAP_ACCOUNT_ID");
+    const singularKey = text(this.env, "VITE_SINGULAR_API_KEY");
+    const singularSecret = text(this.env, "VITE_SINGULAR_SECRET");
+    return {
+      firebaseMeasurementId: measurementId && appId ? measurementId : null,
+      cleverTap: cleverTapAccount
+        ? { accountId: cleverTapAccount, region: text(this.env, "VITE_CLEVERTAP_REGION") ?? "" }
+        : null,
+      singular:
+        singularKey && singularSecret ? { apiKey: singularKey, secret: singularSecret } : null,
+    };
   }
 
   /** The web-push settings; null unless both are set (then no device token is asked for). */

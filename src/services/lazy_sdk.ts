@@ -1,0 +1,74 @@
+// A vendor SDK fetched on demand: its calls queue until it has loaded, so no screen waits for
+// it and the start-up chunk never holds it.
+
+/**
+ * Settles once the page has loaded (the first screen is up) and then has a moment to spare
+ * (at most a second more): the vendor code comes after the app's own.
+ */
+export function afterFirstScreen(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === "function")
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      else setTimeout(resolve, 0);
+    });
+  if (typeof document === "undefined" || document.readyState === "complete") return idle();
+  return new Promise<void>((resolve) => {
+    window.addEventListener("load", () => resolve(), { once: true });
+  }).then(idle);
+}
+
+export interface LazySdkOptions {
+  /** Waited for before the SDK is fetched; `afterFirstScreen` unless given. */
+  gate?: () => Promise<void>;
+  print?: (line: string) => void;
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+export class LazySdk<T> {
+  private loading: Promise<T> | undefined;
+  private readonly gate: () => Promise<void>;
+  private readonly print: (line: string) => void;
+
+  constructor(
+    private readonly name: string,
+    private readonly load: () => Promise<T>,
+    options: LazySdkOptions = {},
+  ) {
+    this.gate = options.gate ?? afterFirstScreen;
+    this.print = options.print ?? console.log;
+  }
+
+  /**
+   * Runs `use` once the SDK is there, in call order; the first call starts the fetch. Never
+   * raises: a failed load or call is printed. After a failed load the calls waiting for it
+   * are dropped and the next call fetches the SDK again (the network may be back).
+   */
+  call(use: (sdk: T) => unknown): void {
+    if (this.loading === undefined) {
+      const loading = this.gate().then(this.load);
+      this.loading = loading;
+      loading.catch((error: unknown) => {
+        if (this.loading === loading) this.loading = undefined;
+        this.print(`${this.name} not loaded: ${messageOf(error)}`);
+      });
+    }
+    this.loading.then(
+      (sdk) => {
+        try {
+          const result = use(sdk);
+          if (result instanceof Promise) result.catch((error: unknown) => this.failed(error));
+        } catch (error) {
+          this.failed(error);
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private failed(error: unknown): void {
+    this.print(`${this.name} failed: ${messageOf(error)}`);
+  }
+}
