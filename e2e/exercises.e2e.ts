@@ -79,9 +79,10 @@ async function check(
   await expect(sheet).toHaveCount(0);
 }
 
-/** An action not offered yet is marked disabled and a tap on it shows no verdict. */
+/** An action not offered yet is marked disabled, looks faded, and a tap on it shows no verdict. */
 async function ignoresTaps(page: Page, action: Locator) {
   await expect(action).toBeDisabled();
+  await expect(action).toHaveCSS("opacity", "0.5");
   await action.click({ force: true });
   await page.waitForTimeout(300);
   await expect(page.getByTestId("correct-sheet").or(page.getByTestId("wrong-sheet"))).toHaveCount(
@@ -106,6 +107,7 @@ test("answers each exercise type of a played topic, wrong first where there is a
   await expectNoSeriousViolations(page);
   await ignoresTaps(page, two.getByRole("button", { name: "Check Result" }));
   await two.getByRole("button", { name: "True" }).click();
+  await expect(two.getByRole("button", { name: "Check Result" })).toHaveCSS("opacity", "1");
   await check(page, two, "Check Result", "wrong", true);
   await two.getByRole("button", { name: "False" }).click();
   await check(page, two, "Check Result", "correct", true);
