@@ -22,7 +22,7 @@ const course = courseJson([
   [
     { info: [header(1, "Variables"), bullets(1, "A name", "A value"), header(2, "Types")] },
     { info: [header(1, "Second screen")] },
-    { exercise: exercise("COMPILER", { question_text: "Run the code" }) },
+    { exercise: exercise("WHITEBOARD", { question_text: "A type this app has no view for" }) },
   ],
   [{ info: [header(1, "Next topic")] }],
 ]);
