@@ -17,7 +17,7 @@ test.afterAll(async () => {
   await harnessServer?.server.close();
 });
 
-// Topic 1: two info screens and one code exercise, a type without a view yet; topic 2 follows.
+// Topic 1: two info screens and an exercise of a type without a view; topic 2 follows.
 const course = courseJson([
   [
     { info: [header(1, "Variables"), bullets(1, "A name", "A value"), header(2, "Types")] },
