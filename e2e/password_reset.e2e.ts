@@ -1,4 +1,3 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   asLearner,
@@ -10,6 +9,7 @@ import {
   storedPrefs,
   uniqueEmail,
 } from "./accounts_support";
+import { expectNoSeriousViolations } from "./axe";
 
 // The forgot-password sheets of the login screen on the built Quenta app, against the
 // stand-in (which keeps the codes and reset tokens) and the Auth emulator (which keeps the
@@ -21,12 +21,8 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-/** No critical or serious accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === "critical" || v.impact === "serious");
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
-}
+/** No critical or serious accessibility violation on what the page shows once it has settled. */
+const expectAccessible = (page: Page): Promise<void> => expectNoSeriousViolations(page);
 
 async function openLogin(page: Page): Promise<Locator> {
   await prepareOrigin(page, APP, { onBoardingDone: true });
