@@ -344,4 +344,29 @@ describe("a run with input", () => {
       ["5\n7", "scanf(x, y); printf(x + y + 0);"],
     ]);
   });
+
+  it("a sheet closed and opened again starts empty, and its RUN closes it under a notice", async () => {
+    await mount(withInput);
+    await fill(["+", "+"]);
+    tap("Run Code");
+    await settle();
+    const sheet = () => screen.getByRole("dialog", { name: "INPUT" });
+    fireEvent.change(within(sheet()).getByLabelText("Input 1"), { target: { value: "6" } });
+    fireEvent.change(within(sheet()).getByLabelText("Input 2"), { target: { value: "8" } });
+    fireEvent.click(within(sheet()).getByRole("button", { name: "RUN" }));
+    await settle();
+    fireEvent.click(within(sheet()).getByRole("button", { name: "Close" }));
+    await settle();
+    expect(screen.queryByRole("dialog", { name: "INPUT" })).toBeNull();
+    tap("Run Code");
+    await settle();
+    const first = within(sheet()).getByLabelText("Input 1") as HTMLInputElement;
+    expect(first.value).toBe("");
+    fireEvent.change(first, { target: { value: "5" } });
+    fireEvent.change(within(sheet()).getByLabelText("Input 2"), { target: { value: "7" } });
+    fireEvent.click(within(sheet()).getByRole("button", { name: "RUN" }));
+    await settle();
+    expect(screen.queryByRole("dialog", { name: "INPUT" })).toBeNull();
+    expect(kinds()).toEqual(["page", "notice", "dialog"]);
+  });
 });
