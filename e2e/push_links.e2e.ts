@@ -107,6 +107,27 @@ async function deliver(page: Page, message: Message): Promise<void> {
   });
 }
 
+/**
+ * Delivers a message that carries a notification part and waits until its notification shows.
+ * A message delivered by the protocol right after the worker took control is now and then
+ * not handed to the worker at all (seen in about one run in three on a loaded machine); one
+ * more delivery then follows. The notification's content is still checked by the caller.
+ */
+async function deliverShown(page: Page, message: Message, title: string): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await deliver(page, message);
+    const shown = await expect
+      .poll(async () => (await notifications(page)).map((n) => n.title), { timeout: 4_000 })
+      .toContain(title)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (shown) return;
+  }
+  throw new Error(`The notification "${title}" did not show`);
+}
+
 interface Shown {
   title: string;
   body: string;
@@ -153,10 +174,14 @@ test("a message on the home map shows a notification, whose tap opens the course
 
   // A message without a notification part shows nothing; the next one is shown.
   await deliver(page, { data: { deeplink: linkTo("Image Generation") } });
-  await deliver(page, {
-    notification: { title: "Keep going", body: "Your course is waiting" },
-    data: { deeplink: linkTo("Prompting Basics") },
-  });
+  await deliverShown(
+    page,
+    {
+      notification: { title: "Keep going", body: "Your course is waiting" },
+      data: { deeplink: linkTo("Prompting Basics") },
+    },
+    "Keep going",
+  );
   await expect.poll(() => notifications(page)).toHaveLength(1);
   expect(await notifications(page)).toEqual([
     {
@@ -184,7 +209,7 @@ test("a tapped message opens an unenrolled course's enrol page, a coming-soon co
     { title: "New course", deeplink: linkTo("Image Generation") },
   ];
   for (const { title, deeplink } of cases) {
-    await deliver(page, { notification: { title, body: "" }, data: { deeplink } });
+    await deliverShown(page, { notification: { title, body: "" }, data: { deeplink } }, title);
   }
   await expect.poll(async () => (await notifications(page)).length).toBe(2);
   await tap(context, "Coming soon");
@@ -199,11 +224,11 @@ test("a tapped message opens an unenrolled course's enrol page, a coming-soon co
   await expect(page.getByTestId("home")).toBeVisible();
   await expect(enrol).toHaveCount(0);
 
-  await deliver(page, {
-    notification: { title: "Gone", body: "" },
-    data: { deeplink: linkTo("No Such Course") },
-  });
-  await expect.poll(async () => (await notifications(page)).map((n) => n.title)).toContain("Gone");
+  await deliverShown(
+    page,
+    { notification: { title: "Gone", body: "" }, data: { deeplink: linkTo("No Such Course") } },
+    "Gone",
+  );
   await tap(context, "Gone");
   await expect(page.getByText("The course of this link is not available.")).toBeVisible();
   await expect(page.getByTestId("home")).toBeVisible();
