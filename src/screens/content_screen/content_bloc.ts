@@ -14,12 +14,12 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { BaseBloc } from "../../utils/common/base_bloc";
 import { UserBloc } from "../../utils/common/user_bloc";
+import { QuitDialog } from "../../utils/common/widgets/quit_dialog";
 import { rootHandle } from "../../utils/extensions/root_handle";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { HomeBloc } from "../home/home_bloc";
 import { PageController } from "./page_controller";
-import { QuitDialog } from "./quit_dialog";
 
 export const PAGE_MOVE_MS = 400;
 
@@ -251,6 +251,7 @@ export class ContentBloc extends BaseBloc {
   showQuitDialog(context: ScreenContext): void {
     void context.showDialog(
       createElement(QuitDialog, {
+        title: "Quit Course?",
         onCancel: () => context.navigateBack(),
         onQuit: () => {
           context.navigateBack();

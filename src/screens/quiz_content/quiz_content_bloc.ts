@@ -3,9 +3,9 @@ import type { InteractionContent } from "../../model/home_course_model";
 import type { QuizModel } from "../../model/quiz_model";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { BaseBloc } from "../../utils/common/base_bloc";
+import { QuitDialog } from "../../utils/common/widgets/quit_dialog";
 import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { PAGE_MOVE_MS, QuizPageController } from "./quiz_page_controller";
-import { QuizQuitDialog } from "./quiz_quit_dialog";
 import { percentOf } from "./quiz_score";
 
 export type QuizContentRoutes = Pick<AppRoutes, "quizResult">;
@@ -112,7 +112,8 @@ export class QuizContentBloc extends BaseBloc {
   showQuitDialog(context: ScreenContext): void {
     if (this.isEnded) return;
     void context.showDialog(
-      createElement(QuizQuitDialog, {
+      createElement(QuitDialog, {
+        title: "Quit Test?",
         onCancel: () => context.navigateBack(),
         onQuit: () => {
           // Nothing may end the test once the learner has chosen to leave it.

@@ -1,16 +1,18 @@
 import type { ReactElement } from "react";
-import { cssColor } from "../../utils/common/colors";
-import { AlertDialog } from "../../utils/common/widgets/alert_dialog";
-import { lightTheme } from "../../utils/theme/theme";
+import { lightTheme } from "../../theme/theme";
+import { cssColor } from "../colors";
+import { AlertDialog } from "./alert_dialog";
 
 const DARK = cssColor(0xff202538);
 const ACTION = cssColor(0xff4c5885);
 
-/** Asks before the learner leaves a topic; leaving stores nothing. */
+/** Asks before the learner leaves a topic ("Quit Course?") or a test ("Quit Test?"). */
 export function QuitDialog({
+  title,
   onCancel,
   onQuit,
 }: {
+  title: string;
   onCancel: () => void;
   onQuit: () => void;
 }): ReactElement {
@@ -18,7 +20,7 @@ export function QuitDialog({
   const action = { ...text.bodySmall, color: ACTION };
   return (
     <AlertDialog
-      title="Quit Course?"
+      title={title}
       content="You will lose your progress in the ongoing topic."
       titleStyle={{ ...text.titleMedium, color: DARK }}
       contentStyle={{ ...text.bodyLarge, color: DARK }}
