@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { appIdFor } from "./src/services/app_ids.ts";
 
@@ -53,14 +53,52 @@ const appShell = VitePWA({
   },
 });
 
+// Everything start-up loads goes into one file beside the entry. Left alone, the bundler cuts
+// it into some twenty small files shared with the screens, which compress worse and each cost
+// a request before the first paint.
+const startupEntry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
+let startupModules: Set<string> | undefined;
+
+function startupChunk(
+  id: string,
+  ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
+): string | null {
+  if (startupModules === undefined) {
+    // The modules the entry imports statically, directly or not.
+    const found = new Set<string>();
+    const pending = [startupEntry];
+    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+      if (found.has(next)) continue;
+      found.add(next);
+      pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+    }
+    startupModules = found;
+  }
+  return startupModules.has(id) ? "startup" : null;
+}
+
+// Each build finds the start-up modules of its own module graph.
+const startupChunkReset: Plugin = {
+  name: "startup-chunk-reset",
+  buildStart() {
+    startupModules = undefined;
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), appShell],
+  plugins: [react(), appShell, startupChunkReset],
   define: {
     __APP_ID__: JSON.stringify(appId),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
   },
-  build: { manifest: true, target: "es2022" },
+  build: {
+    manifest: true,
+    target: "es2022",
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: startupChunk, debugName: "startup" }] } },
+    },
+  },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   server: { host: "127.0.0.1" },

@@ -68,7 +68,7 @@ export function setupServiceLocator(
   const follow = (link: URL) => locator.get(DeeplinkRedirection).follow(link);
   // The vendors' SDKs where the build configures them, each loaded after the first screen.
   const vendorSettings = config.vendorServices();
-  const vendors = vendorSinks(vendorSettings, { app: () => identity.app, productId: __APP_ID__ });
+  const vendors = vendorSinks(vendorSettings, { app: identity.app, productId: __APP_ID__ });
   locator.registerSingleton(
     SingularService,
     new SingularService({
@@ -95,7 +95,7 @@ export function setupServiceLocator(
     new FCMService({
       prefs: () => locator.get(SharedPref),
       settings: () => config.pushMessaging(),
-      tokens: firebasePushTokens(() => identity.app),
+      tokens: firebasePushTokens(identity.app),
       localNotification: () => locator.get(LocalNotification),
       follow,
     }),

@@ -1,6 +1,6 @@
-// The Firebase default app and its Authentication instance. The app is created at start-up
-// from settings; Authentication is loaded on first use so that start-up does not pay for it.
-import { type FirebaseApp, getApps, initializeApp } from "firebase/app";
+// The Firebase default app and its Authentication instance. Start-up fixes the app's settings;
+// the SDK's code (the app, then Authentication) loads at first use, so start-up does not pay for it.
+import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import type { Auth } from "firebase/auth";
 import type { FirebaseSettings } from "../utils/common/app_config";
 
@@ -10,28 +10,40 @@ export interface TokenSource {
   currentIdToken(): Promise<string | null>;
 }
 
-export class FirebaseIdentity implements TokenSource {
-  private authPromise: Promise<Auth> | undefined;
-
-  constructor(
-    readonly app: FirebaseApp,
-    private readonly emulatorHost: string,
-    private readonly loadAuth: (
-      app: FirebaseApp,
-      emulatorHost: string,
-    ) => Promise<Auth> = loadSdkAuth,
-  ) {}
-
-  auth(): Promise<Auth> {
-    if (this.authPromise === undefined) {
-      const loading = this.loadAuth(this.app, this.emulatorHost);
-      this.authPromise = loading;
-      // The SDK's code did not arrive (offline on a first visit): the next use loads it again.
+/**
+ * The promise of `load`, kept once it is made; a failed load (the SDK's code did not arrive,
+ * offline on a first visit) is dropped, so the next use loads again.
+ */
+function retriedOnFailure<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | undefined;
+  return () => {
+    if (kept === undefined) {
+      const loading = load();
+      kept = loading;
       loading.catch(() => {
-        if (this.authPromise === loading) this.authPromise = undefined;
+        if (kept === loading) kept = undefined;
       });
     }
-    return this.authPromise;
+    return kept;
+  };
+}
+
+export class FirebaseIdentity implements TokenSource {
+  /** The default app, created at the first call. */
+  readonly app: () => Promise<FirebaseApp>;
+  private readonly loadedAuth: () => Promise<Auth>;
+
+  constructor(
+    createApp: () => Promise<FirebaseApp>,
+    emulatorHost: string,
+    loadAuth: (app: FirebaseApp, emulatorHost: string) => Promise<Auth> = loadSdkAuth,
+  ) {
+    this.app = retriedOnFailure(createApp);
+    this.loadedAuth = retriedOnFailure(async () => loadAuth(await this.app(), emulatorHost));
+  }
+
+  auth(): Promise<Auth> {
+    return this.loadedAuth();
   }
 
   async currentIdToken(): Promise<string | null> {
@@ -72,10 +84,16 @@ async function loadSdkAuth(app: FirebaseApp, emulatorHost: string): Promise<Auth
 
 let defaultIdentity: FirebaseIdentity | undefined;
 
-/** Creates the default app once; later calls answer the same identity. */
+/** The default app of `options`, or the one made already. */
+async function defaultApp(options: FirebaseOptions): Promise<FirebaseApp> {
+  const { getApps, initializeApp } = await import("firebase/app");
+  return getApps()[0] ?? initializeApp(options);
+}
+
+/** Fixes the default app's settings once; later calls answer the same identity. */
 export function initFirebase(settings: FirebaseSettings): Promise<FirebaseIdentity> {
   if (defaultIdentity === undefined) {
-    const options = {
+    const options: FirebaseOptions = {
       apiKey: settings.apiKey,
       projectId: settings.projectId,
       authDomain: settings.authDomain,
@@ -83,8 +101,7 @@ export function initFirebase(settings: FirebaseSettings): Promise<FirebaseIdenti
       ...(settings.messagingSenderId ? { messagingSenderId: settings.messagingSenderId } : {}),
       ...(settings.measurementId ? { measurementId: settings.measurementId } : {}),
     };
-    const app = getApps()[0] ?? initializeApp(options);
-    defaultIdentity = new FirebaseIdentity(app, settings.authEmulatorHost);
+    defaultIdentity = new FirebaseIdentity(() => defaultApp(options), settings.authEmulatorHost);
   }
   return Promise.resolve(defaultIdentity);
 }

@@ -6,12 +6,12 @@ export interface PushTokenSource {
   getToken(registration: ServiceWorkerRegistration, vapidKey: string): Promise<string | null>;
 }
 
-export function firebasePushTokens(app: () => FirebaseApp): PushTokenSource {
+export function firebasePushTokens(app: () => Promise<FirebaseApp>): PushTokenSource {
   return {
     async getToken(registration, vapidKey) {
       const sdk = await import("firebase/messaging");
       if (!(await sdk.isSupported())) return null;
-      const token = await sdk.getToken(sdk.getMessaging(app()), {
+      const token = await sdk.getToken(sdk.getMessaging(await app()), {
         vapidKey,
         serviceWorkerRegistration: registration,
       });

@@ -83,11 +83,11 @@ export class SdkRemoteConfigSource implements RemoteConfigSource {
   private config: import("firebase/remote-config").RemoteConfig | undefined;
   private sdk: typeof import("firebase/remote-config") | undefined;
 
-  constructor(private readonly app: FirebaseApp) {}
+  constructor(private readonly app: () => Promise<FirebaseApp>) {}
 
   async fetchAndActivate(settings: RemoteConfigSettings): Promise<void> {
     this.sdk ??= await import("firebase/remote-config");
-    this.config ??= this.sdk.getRemoteConfig(this.app);
+    this.config ??= this.sdk.getRemoteConfig(await this.app());
     this.config.settings = { ...settings };
     await this.sdk.fetchAndActivate(this.config);
   }

@@ -24,14 +24,14 @@ interface FirebaseAnalyticsSdk {
 export class FirebaseAnalyticsSdkSink implements AnalyticsSink {
   private readonly sdk: LazySdk<FirebaseAnalyticsSdk>;
 
-  constructor(app: () => FirebaseApp, options: LazySdkOptions = {}) {
+  constructor(app: () => Promise<FirebaseApp>, options: LazySdkOptions = {}) {
     this.sdk = new LazySdk(
       "Firebase Analytics",
       async () => {
         const { getAnalytics, isSupported, logEvent } = await import("firebase/analytics");
         // Without IndexedDB or cookies the SDK cannot keep its client id.
         if (!(await isSupported())) throw new Error("not supported in this browser");
-        const analytics = getAnalytics(app());
+        const analytics = getAnalytics(await app());
         return { logEvent: (name, params) => logEvent(analytics, name, params) };
       },
       options,
@@ -134,7 +134,7 @@ export interface VendorSinks {
 /** The SDK sink of each configured service; the others are left to their console sinks. */
 export function vendorSinks(
   settings: VendorSettings,
-  deps: { app: () => FirebaseApp; productId: string; options?: LazySdkOptions },
+  deps: { app: () => Promise<FirebaseApp>; productId: string; options?: LazySdkOptions },
 ): VendorSinks {
   const sinks: VendorSinks = {};
   if (settings.firebaseMeasurementId !== null)

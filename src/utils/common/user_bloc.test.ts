@@ -92,7 +92,7 @@ let identity: FirebaseIdentity;
 beforeAll(async () => {
   const host = await emulatorHost();
   app = initializeApp({ apiKey: "demo-api-key", projectId: "demo-quenta" }, "user-bloc-test");
-  identity = new FirebaseIdentity(app, host);
+  identity = new FirebaseIdentity(() => Promise.resolve(app), host);
 }, 120_000);
 
 afterAll(async () => {

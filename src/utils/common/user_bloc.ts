@@ -2,7 +2,6 @@ import type { Auth } from "firebase/auth";
 import { createElement, type ReactElement } from "react";
 import type { AppDatabase } from "../../data/app_database";
 import { firebaseIdentity } from "../../platform/firebase";
-import { appGoogleSignIn } from "../../platform/google_sign_in_default";
 import { appRoutes } from "../../routes/route_table";
 import type { ScreenContext } from "../extensions/screen_context";
 import { APIProvider } from "../helpers/api_provider";
@@ -25,6 +24,12 @@ export class NoSignedInUserError extends Error {
 export interface GoogleSignInClient {
   signOut(): Promise<void>;
 }
+
+/** The app's Google client, whose code (and its chooser's) loads only when a sign-out needs it. */
+const appGoogleSignOut: GoogleSignInClient = {
+  signOut: () =>
+    import("../../platform/google_sign_in_default").then((m) => m.appGoogleSignIn().signOut()),
+};
 
 /** What the user state talks to; the app's services when not given. */
 export interface UserBlocDeps {
@@ -64,7 +69,7 @@ export class UserBloc extends BaseBloc {
   constructor(context: ScreenContext, database: AppDatabase, deps: UserBlocDeps = {}) {
     super(context);
     this.deps = deps;
-    this.googleSignIn = deps.googleSignIn ?? appGoogleSignIn();
+    this.googleSignIn = deps.googleSignIn ?? appGoogleSignOut;
     this.authOf = deps.auth ?? (() => firebaseIdentity().auth());
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.api = deps.api ?? locator.get(APIProvider);
