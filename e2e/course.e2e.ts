@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
 import {
   asLearner,
@@ -222,15 +223,7 @@ test("a downloaded topic still plays offline after a reload", async ({ page, con
   await openHome(page);
   await enrol(page, "Image Generation");
   await expect(coursePage(page)).toBeVisible();
-  // The app shell is in place once its worker controls the page.
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller === null) {
-      await new Promise((resolve) =>
-        navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-      );
-    }
-  });
+  await appShellInPlace(page);
 
   await context.setOffline(true);
   await page.reload();

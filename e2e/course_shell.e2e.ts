@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
+import { appShellInPlace } from "./app_shell";
 
 // The offline shell across a release: a build replaced on the server by a newer one. Served on
 // a port of its own, so nothing here touches the app the other flows use.
@@ -30,16 +31,6 @@ async function release(buildNumber: number): Promise<void> {
 const entryScript = (page: Page) =>
   page.locator('script[type="module"][src*="/assets/index-"]').getAttribute("src");
 
-async function controlled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (navigator.serviceWorker.controller !== null) return;
-    await new Promise((resolve) =>
-      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
-    );
-  });
-}
-
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   outDir = mkdtempSync(join(tmpdir(), "course-shell-"));
@@ -58,7 +49,7 @@ test("a new build replaces the installed shell and keeps what the learner stored
   test.setTimeout(120_000);
   const origin = `http://127.0.0.1:${port}`;
   await page.goto(`${origin}/`);
-  await controlled(page);
+  await appShellInPlace(page);
   const first = await entryScript(page);
   await page.evaluate(() => localStorage.setItem("nickName", JSON.stringify("Ana")));
 

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { appShellInPlace } from "./app_shell";
 import {
   type Account,
   asLearner,
@@ -291,6 +292,8 @@ test.describe("the course test", () => {
     await learnerAtHome(page, { courseReady: true });
     await openCoursePage(page);
 
+    // Offline, the instructions' code comes from the app's worker.
+    await appShellInPlace(page);
     await context.setOffline(true);
     await openCourseTest(page);
     await expect(page.getByText("No Internet Connection. Please try again.").first()).toBeVisible();
