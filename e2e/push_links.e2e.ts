@@ -18,9 +18,49 @@ const APP = `http://127.0.0.1:${PORTS.app}`;
 
 const linkTo = (courseId: string) => `${APP}/courseId_${courseId.replaceAll(" ", "00")}`;
 
+interface ShowWatch {
+  pending: number;
+  settled: { title: string; error?: string }[];
+  idle(): Promise<void>;
+}
+
+/**
+ * Put into every page before the app: counts the page's showNotification calls still under
+ * way and records each one that settled. Chromium's getNotifications() deletes from its store
+ * every notification the platform does not yet list as displayed, so a read that begins while
+ * a show is under way loses that notification for good (it never lists again). The flows
+ * therefore read the notifications only once the page's shows have settled.
+ */
+function watchShows(): void {
+  const waiters: (() => void)[] = [];
+  const watch: ShowWatch = {
+    pending: 0,
+    settled: [],
+    idle: () =>
+      watch.pending === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve)),
+  };
+  (globalThis as unknown as { __shows: ShowWatch }).__shows = watch;
+  const show = ServiceWorkerRegistration.prototype.showNotification;
+  ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+    watch.pending += 1;
+    const shown = show.call(this, title, options);
+    const settle = (error?: string) => {
+      watch.settled.push(error === undefined ? { title } : { title, error });
+      watch.pending -= 1;
+      if (watch.pending === 0) for (const resolve of waiters.splice(0)) resolve();
+    };
+    shown.then(
+      () => settle(),
+      (error: unknown) => settle(String(error)),
+    );
+    return shown;
+  };
+}
+
 test.beforeEach(async ({ page, context }) => {
   await resetStandIn(page);
   await context.grantPermissions(["notifications"], { origin: APP });
+  await context.addInitScript(watchShows);
 });
 
 /**
@@ -108,24 +148,21 @@ async function deliver(page: Page, message: Message): Promise<void> {
 }
 
 /**
- * Delivers a message that carries a notification part and waits until its notification shows.
- * A message delivered by the protocol right after the worker took control is now and then
- * not handed to the worker at all (seen in about one run in three on a loaded machine); one
- * more delivery then follows. The notification's content is still checked by the caller.
+ * Delivers a message that carries a notification part and waits until the page has shown its
+ * notification; the notification's content is checked by the caller.
  */
 async function deliverShown(page: Page, message: Message, title: string): Promise<void> {
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    await deliver(page, message);
-    const shown = await expect
-      .poll(async () => (await notifications(page)).map((n) => n.title), { timeout: 4_000 })
-      .toContain(title)
-      .then(
-        () => true,
-        () => false,
-      );
-    if (shown) return;
-  }
-  throw new Error(`The notification "${title}" did not show`);
+  await deliver(page, message);
+  const settled = await page.waitForFunction(
+    (title) =>
+      (globalThis as unknown as { __shows: ShowWatch }).__shows.settled.find(
+        (show) => show.title === title,
+      ),
+    title,
+    { timeout: 10_000 },
+  );
+  expect(await settled.jsonValue()).toEqual({ title });
+  expect((await notifications(page)).map((n) => n.title)).toContain(title);
 }
 
 interface Shown {
@@ -137,6 +174,7 @@ interface Shown {
 async function notifications(page: Page): Promise<Shown[]> {
   return page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
+    await (globalThis as unknown as { __shows: ShowWatch }).__shows.idle();
     return (await registration.getNotifications()).map((n) => ({
       title: n.title,
       body: n.body,
@@ -198,10 +236,7 @@ test("a message on the home map shows a notification, whose tap opens the course
   await expect(page.getByTestId("home")).toBeVisible();
 });
 
-// In a full run of every flow this one now and then sees none of its notifications shown
-// (alone it passes); it is held back until that is understood. The tap rules it plays are
-// covered by the redirection's unit tables.
-test.fixme("a tapped message opens an unenrolled course's enrol page, a coming-soon course nothing, an unknown course the notice", async ({
+test("a tapped message opens an unenrolled course's enrol page, a coming-soon course nothing, an unknown course the notice", async ({
   page,
   context,
 }) => {
