@@ -2,15 +2,15 @@
 // travel as one message, so the Worker sees them waiting together and runs them in one
 // transaction.
 
-import {
-  type BatchResult,
-  type BatchStep,
-  type SqlConnection,
-  SqlError,
-  type SqlValue,
-  type StatementResult,
+import type {
+  BatchResult,
+  BatchStep,
+  SqlConnection,
+  SqlValue,
+  StatementResult,
 } from "./connection.ts";
-import type { StatementOutcome, StatementRequest } from "./statement_runner.ts";
+import { PendingStatements } from "./pending_statements.ts";
+import type { StatementRequest } from "./statement_runner.ts";
 import type { FromWorker, ToWorker } from "./worker_protocol.ts";
 
 export const openInAnotherTabMessage =
@@ -37,24 +37,12 @@ function defaultWorker(): Worker {
   });
 }
 
-interface Pending {
-  readonly sql: string;
-  resolve(outcome: StatementOutcome & { ok: true }): void;
-  reject(error: Error): void;
-}
-
-/** The first statement of a batch, for its errors. */
-function batchSql(steps: readonly BatchStep[]): string {
-  return steps[0]?.sql ?? "";
-}
-
 export class WorkerConnection implements SqlConnection {
   private worker: Worker | undefined;
   private opened = false;
   private lockClaim: Promise<boolean> | undefined;
   private openWaiter: { resolve(): void; reject(error: Error): void } | undefined;
-  private nextId = 1;
-  private readonly pending = new Map<number, Pending>();
+  private readonly pending = new PendingStatements();
   private outgoing: StatementRequest[] = [];
   private readonly createWorker: () => Worker;
   private readonly locks: LockManager | undefined;
@@ -105,32 +93,16 @@ export class WorkerConnection implements SqlConnection {
   }
 
   run(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
-    return this.queue(sql, (id) => ({ id, sql, params })).then((outcome) =>
-      "result" in outcome ? outcome.result : { rows: [], changes: 0, lastInsertRowid: 0 },
-    );
+    return this.pending.run(sql, params, (request) => this.queue(request));
   }
 
   runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
-    return this.queue(batchSql(steps), (id) => ({
-      id,
-      sql: batchSql(steps),
-      params: [],
-      steps,
-    })).then((outcome) =>
-      "batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 },
-    );
+    return this.pending.runBatch(steps, (request) => this.queue(request));
   }
 
-  private queue(
-    sql: string,
-    request: (id: number) => StatementRequest,
-  ): Promise<StatementOutcome & { ok: true }> {
-    return new Promise((resolve, reject) => {
-      const id = this.nextId++;
-      this.pending.set(id, { sql, resolve, reject });
-      this.outgoing.push(request(id));
-      if (this.outgoing.length === 1) queueMicrotask(() => this.flush());
-    });
+  private queue(request: StatementRequest): void {
+    this.outgoing.push(request);
+    if (this.outgoing.length === 1) queueMicrotask(() => this.flush());
   }
 
   private flush(): void {
@@ -138,8 +110,7 @@ export class WorkerConnection implements SqlConnection {
     this.outgoing = [];
     if (requests.length === 0) return;
     if (this.worker === undefined) {
-      for (const request of requests)
-        this.settle(request.id, new SqlError("the database is not open", request.sql));
+      for (const request of requests) this.pending.fail(request.id, "the database is not open");
       return;
     }
     try {
@@ -147,18 +118,12 @@ export class WorkerConnection implements SqlConnection {
     } catch (error) {
       // A value the message cannot carry: fail those statements instead of leaving them waiting.
       const message = error instanceof Error ? error.message : String(error);
-      for (const request of requests) this.settle(request.id, new SqlError(message, request.sql));
+      for (const request of requests) this.pending.fail(request.id, message);
     }
   }
 
   private send(worker: Worker, message: ToWorker): void {
     worker.postMessage(message);
-  }
-
-  private settle(id: number, error: SqlError): void {
-    const pending = this.pending.get(id);
-    this.pending.delete(id);
-    pending?.reject(error);
   }
 
   private ensureWorker(): Worker {
@@ -183,7 +148,7 @@ export class WorkerConnection implements SqlConnection {
       // Nothing will answer what is outstanding; fail it rather than leave callers waiting.
       this.openWaiter?.reject(new Error(message));
       this.openWaiter = undefined;
-      for (const [id, pending] of this.pending) this.settle(id, new SqlError(message, pending.sql));
+      this.pending.failAll(message);
     };
     this.worker = worker;
     globalThis.addEventListener?.("pagehide", onPageHide);
@@ -201,13 +166,7 @@ export class WorkerConnection implements SqlConnection {
         this.openWaiter = undefined;
         return;
       case "results":
-        for (const outcome of message.outcomes) {
-          const pending = this.pending.get(outcome.id);
-          if (pending === undefined) continue;
-          this.pending.delete(outcome.id);
-          if (outcome.ok) pending.resolve(outcome);
-          else pending.reject(new SqlError(outcome.message, pending.sql, outcome.resultCode));
-        }
+        this.pending.settle(message.outcomes);
         return;
     }
   }
