@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import type { SeedCourse } from "./achievements_harness/main";
+import { expectNoSeriousViolations } from "./axe";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import {
   type Account,
@@ -31,16 +31,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await harness?.server.close();
 });
-
-/** No critical or serious accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
-}
 
 const badge = {
   color: `${STAND_IN}/media/badge_color.png`,
@@ -94,7 +84,7 @@ test.describe("the achievements page", () => {
     await expect(
       page.getByTestId("achievements").locator("img[src$='badge_color.png']").first(),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
 
     await cell(page, "Image Generation").click();
     const badgePage = page.getByTestId("badge-detail");
@@ -119,7 +109,7 @@ test.describe("the achievements page", () => {
     await header.getByRole("button", { name: "Final certificate" }).click({ force: true });
     await expect(page.getByTestId("achievements")).toBeVisible();
     await expect(page.getByTestId("certificate-preview")).toHaveCount(0);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
   });
 
   test("without a coming-soon course a tap on the header opens the certificate screens", async ({
@@ -219,7 +209,7 @@ test.describe("the badge page", () => {
     await expect(badgePage.getByRole("heading", { name: "NEW ACHIEVEMENT" })).toBeVisible();
     await expect(badgePage.getByText("You have earned a badge")).toBeVisible();
     await expect(badgePage.getByTestId("ribbon-text")).toHaveText(COURSE);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
 
     await failBadgeFile(page);
     await badgePage.getByRole("button", { name: "Share" }).click();
@@ -290,12 +280,12 @@ test.describe("the badge page", () => {
     await expect(
       badgePage.getByText("Complete the course to unlock this achievement"),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
 
     const lockSheet = page.getByRole("dialog", { name: LOCK_TEXT });
     await badgePage.getByRole("button", { name: "Share" }).click();
     await expect(lockSheet).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await lockSheet.getByRole("button", { name: "Close" }).click();
     await expect(lockSheet).toHaveCount(0);
     await expect(badgePage).toBeVisible();
@@ -366,7 +356,7 @@ test.describe("the badge page", () => {
     const lockSheet = page.getByRole("dialog", { name: LOCK_TEXT });
     await expect(lockSheet).toBeVisible();
     await expect(lockSheet.getByText(LOCK_TEXT)).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page);
     await lockSheet.getByRole("button", { name: "Close" }).click();
     await expect(lockSheet).toHaveCount(0);
     expect(await cards(page)).toEqual(before);

@@ -22,6 +22,10 @@ export const DESIGN_FIXED_CONTRAST: readonly string[] = [
   ".mtf-pair .rhs",
   // The network-error view's "Tap to Retry": 0xFF888888 on white.
   ".network-error-retry *",
+  // Code in the highlighter's "atelier-cave-light" colours (strings 0xFF2A9292, keywords
+  // 0xFF955AE7 and the rest) on white.
+  ".compiler-code span",
+  ".highlight-view span",
 ];
 
 export interface AxeOptions {

@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expectNoSeriousViolations } from "./axe";
 
 // The course search and the catalogue on the built app against the stand-in: a guest on the
 // home map (onboarding done, the sign-up hub skipped) over the Quenta sample courses.
@@ -26,31 +26,6 @@ async function openHome(page: Page): Promise<void> {
   await expect(card(page, "AI Assistants at Work")).toBeVisible({ timeout: 30_000 });
 }
 
-/** No critical or serious finding of axe once the screens have faded in. */
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll(".base-view")].every(
-      (view) => getComputedStyle(view).opacity === "1",
-    ),
-  );
-  // Half-faded text reads as low contrast: let sheets, dialogs and the drawer finish coming in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
-}
-
 const tileNames = (tiles: Locator) =>
   tiles.evaluateAll((nodes) =>
     nodes.map((node) => node.lastElementChild?.textContent ?? node.textContent),
@@ -75,7 +50,7 @@ test("search from the home map lists every course, narrows as the learner types 
   await expect(tiles).toHaveCount(ALL.length);
   expect(await tileNames(tiles)).toEqual(ALL);
   await expect(search.getByTestId("search-header")).toHaveText("");
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   await field.pressSequentially("GEN");
   await expect(search.getByTestId("search-header")).toHaveText("Search Results For ‘GEN’");
@@ -100,7 +75,7 @@ test("search from the home map lists every course, narrows as the learner types 
   await expect(search.getByTestId("search-header")).toHaveText("No Results found for ‘zzz’");
   await expect(search.getByTestId("search-not-found")).toBeVisible();
   await expect(tiles).toHaveCount(0);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   // "Clear" empties the field and leaves the answer shown until the next change.
   await field.fill("prompt");
@@ -167,7 +142,7 @@ test("the profile's COURSES shows the groups; a course finished from the catalog
   await expect(
     catalogue.getByTestId("course-item").filter({ hasText: "AI Agents" }).getByText("COMING SOON"),
   ).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   // A coming-soon tile opens nothing.
   await catalogue.getByRole("button", { name: /AI Agents/ }).click();
@@ -211,5 +186,5 @@ test("the profile's COURSES shows the groups; a course finished from the catalog
       "Completed: AI Assistants at Work",
       "Yet to Start: Prompting Basics, Image Generation, AI Agents",
     ]);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import { type Download, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { expectNoSeriousViolations } from "./axe";
 import {
   type Account,
   asLearner,
@@ -24,20 +24,6 @@ const CERTIFICATE_POST = "/quenta/certificate/userCertificateNew/";
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
-
-async function noSeriousViolations(page: Page, exclude: string[] = []): Promise<void> {
-  // Screens fade in and sheets slide in; a half-faded text would read as low contrast.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === "critical" || v.impact === "serious");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
-}
 
 /**
  * A learner with a nickname whose final test is passed on the stand-in (unless `passed` is
@@ -143,7 +129,7 @@ test("the name, the certificate, its document, its image, its link, and back", a
   await openCertificateTile(page);
   const namePage = page.getByTestId("certificate-name");
   await expect(namePage.getByRole("heading", { name: "Name on Certificate" })).toBeVisible();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   const field = namePage.getByRole("textbox", { name: "Full Name" });
   const forty = `${"a".repeat(39)}👨‍👩‍👧`;
   await field.fill(forty);
@@ -175,7 +161,7 @@ test("the name, the certificate, its document, its image, its link, and back", a
   const image = certificatePage(page).getByTestId("certificate-card").locator("img");
   await expect(image).toHaveAttribute("src", reply.data.imageUrl);
   await expect(image).toBeVisible();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
 
   // The document: downloaded once, then the stored copy, also on a later visit.
   const download = certificatePage(page).getByRole("button", { name: "Download" });
@@ -229,7 +215,7 @@ test("the name, the certificate, its document, its image, its link, and back", a
   await certificatePage(page).getByRole("button", { name: "SHARE ON LINKEDIN" }).click();
   const sheet = page.getByRole("dialog", { name: "Share on LinkedIn" });
   await expect(sheet.getByText("Want to showcase your achievement on LinkedIn?")).toBeVisible();
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   await sheet.getByRole("button", { name: "Copy Certificate Link" }).click();
   await expect(sheet).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reply.data.imageUrl);
@@ -272,7 +258,7 @@ test("offline: the notice and the network-error view; online, the retry shows th
   // The notice goes after its 2 s. The shared error view's grey "Tap to Retry" fails the
   // contrast rule on every screen that shows it; it is not this screen's to change.
   await expect(page.getByRole("alert")).toHaveCount(0);
-  await noSeriousViolations(page, [".network-error-retry"]);
+  await expectNoSeriousViolations(page, { exclude: [".network-error-retry"] });
   expect(await requests(page, (r) => r.url === CERTIFICATE_POST)).toHaveLength(1);
   await context.setOffline(false);
   await certificatePage(page)
@@ -341,7 +327,7 @@ test("the sample: the nickname painted, and every action opens the lock sheet on
   await expect(
     certificatePage(page).getByTestId("certificate-card").locator("svg text"),
   ).toHaveText("Neo");
-  await noSeriousViolations(page);
+  await expectNoSeriousViolations(page);
   let downloaded = false;
   page.on("download", () => {
     downloaded = true;

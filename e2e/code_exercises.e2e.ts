@@ -4,7 +4,6 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import AxeBuilder from "@axe-core/playwright";
 import {
   type Browser,
   type BrowserContext,
@@ -15,6 +14,7 @@ import {
 } from "@playwright/test";
 import type { PreviewServer } from "vite";
 import { APP_IDS } from "../src/services/app_ids";
+import { expectNoSeriousViolations } from "./axe";
 import { serveFlavourBuild } from "./flavour_build";
 import { type LoggedRequest, resetStandIn, STAND_IN } from "./stand_in";
 
@@ -65,24 +65,6 @@ async function failRuns(reply: "500" | null): Promise<void> {
   await page.request.delete(`${STAND_IN}/__test/failures`);
   if (reply !== null)
     await page.request.post(`${STAND_IN}/__test/failures`, { data: { path: RUN_PATH, reply } });
-}
-
-/** The screens and sheets of the code exercises; the navigator's own notice bar is not theirs. */
-async function expectAccessible(): Promise<void> {
-  // Colours are read once the sheets have slid in and the pages faded in.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished),
-    ),
-  );
-  const { violations } = await new AxeBuilder({ page }).exclude(".nav-notice").analyze();
-  const grave = violations.filter((v) => v.impact === "critical" || v.impact === "serious");
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual(
-    [],
-  );
 }
 
 const player = () => page.getByTestId("content-screen");
@@ -258,7 +240,7 @@ test.afterAll(async () => {
 
 test("fields, tokens, the loading dialog and a straight quote; success, then NEXT", async () => {
   const screen = await openRunYourCode();
-  await expectAccessible();
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
 
   await screen.getByRole("button", { name: "Run Code" }).click();
   await expect(notice("Please fill all the fields")).toBeVisible();
@@ -290,7 +272,7 @@ test("fields, tokens, the loading dialog and a straight quote; success, then NEX
   await screen.getByRole("button", { name: "Run Code" }).click();
   const loading = page.getByRole("dialog", { name: /compiling & running your awesome code/ });
   await expect(loading).toBeVisible();
-  await expectAccessible();
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await page.goBack();
   await expect(loading).toBeVisible();
   await expect(page.getByRole("button", { name: "Quit" })).toHaveCount(0);
@@ -303,7 +285,7 @@ test("fields, tokens, the loading dialog and a straight quote; success, then NEX
   await expect(loading).toHaveCount(0);
   await expect(success.getByTestId("compiler-output")).toHaveText("12");
   await expect(success.getByText("Your program printed the expected output.")).toBeVisible();
-  await expectAccessible();
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await success.getByRole("button", { name: "NEXT" }).click();
   await expect(exercisePage(1)).toBeInViewport({ ratio: 1 });
   await expect(
@@ -319,7 +301,7 @@ test("a wrong output shows the hint and Reveal Code fills the fields; a compiler
   await expect(error.getByText("The output is not expected")).toBeVisible();
   await expect(error.getByTestId("compiler-output")).toHaveText("7");
   await expect(error.getByText("Multiply three by four.")).toBeVisible();
-  await expectAccessible();
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await error.getByRole("button", { name: "Reveal Code" }).click();
   await expect(error).toHaveCount(0);
   await expect(hole(screen, 1, 2)).toHaveValue("3");
@@ -380,7 +362,7 @@ test("COMPILERWITHINPUT: the INPUT sheet, its two notices, input 5 and 7, fields
   await screen.getByRole("button", { name: "Run Code" }).click();
   const sheet = page.getByRole("dialog", { name: "INPUT", exact: true });
   await expect(sheet.getByText("Enter input below")).toBeVisible();
-  await expectAccessible();
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   const input = (n: number) => sheet.getByRole("textbox", { name: `Input ${n}` });
 
   await input(1).fill("5");

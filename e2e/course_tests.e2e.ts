@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { appShellInPlace } from "./app_shell";
+import { expectNoSeriousViolations } from "./axe";
 import {
   type Account,
   asLearner,
@@ -31,19 +31,6 @@ interface TestQuestion {
 async function served(page: Page, path: string): Promise<TestQuestion[]> {
   const response = await page.request.get(`${STAND_IN}${path}`);
   return ((await response.json()) as { data: { quiz_content: TestQuestion[] } }).data.quiz_content;
-}
-
-/**
- * No critical or serious accessibility violation on what the page shows now. The navigator's
- * own notice bar is left out: its colours are not this screen's.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="notice"]').analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
 }
 
 /** Waits for the fade-in of a screen's content, so the checks see it as the learner does. */
@@ -181,11 +168,11 @@ test.describe("the course test", () => {
     await expect(
       instructions(page).getByText("You have a time limit of 5 Minutes to complete your test"),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
     await page.request.delete(`${STAND_IN}/__test/requests`);
     await startTest(page, 10);
     await fadedIn(quiz(page));
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
 
     for (let i = 0; i < 10; i += 1) await answer(page, questions, i, i < 7);
     await expect(result(page).getByText("You have scored 7/10")).toBeVisible();
@@ -196,7 +183,7 @@ test.describe("the course test", () => {
     await expect(
       result(page).getByRole("button", { name: "UNLOCK YOUR ACHIEVEMENT" }),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
 
     await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);
     await pastTheReport(page);
@@ -233,7 +220,7 @@ test.describe("the course test", () => {
     await expect(percent).toHaveCSS("color", "rgb(255, 138, 128)");
     await expect(result(page).getByText("Don’t worry you can try again")).toBeVisible();
     await fadedIn(result(page));
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
     await pastTheReport(page);
     expect(await statusPosts(page, account.uid)).toEqual([]);
 
@@ -267,7 +254,7 @@ test.describe("the course test", () => {
     await expect(
       dialog.getByText("You will lose your progress in the ongoing topic."),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(quiz(page).getByTestId("page-pill")).toHaveText("Question 2/10");
@@ -301,7 +288,7 @@ test.describe("the course test", () => {
       instructions(page).getByRole("status", { name: "Loading the test" }),
     ).toBeVisible();
     await expect(instructions(page).getByRole("button", { name: "START TEST" })).toHaveCount(0);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
     await context.setOffline(false);
     // The back action closes a notice first: let it go.
     await expect(page.getByTestId("notice")).toHaveCount(0);
@@ -356,7 +343,7 @@ test.describe("the final test", () => {
     const certificate = result(page).getByRole("button", { name: "GET YOUR CERTIFICATE" });
     await expect(certificate).toBeVisible();
     await fadedIn(result(page));
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
 
     await page.clock.fastForward(2_000);
     await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);

@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { APP_IDS } from "../src/services/app_ids";
+import { expectNoSeriousViolations } from "./axe";
 import { asLearner, createAccount, prepareOrigin, signedInPrefs } from "./router_support";
 
 // The home screen's side drawer on the built app against the stand-in and the Auth emulator.
@@ -26,30 +26,6 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
   await expect(page.getByRole("dialog", { name: "Menu" })).toBeVisible();
   await expect(drawer(page)).toBeInViewport({ ratio: 1 });
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll(".base-view")].every(
-      (view) => getComputedStyle(view).opacity === "1",
-    ),
-  );
-  // Half-faded text reads as low contrast: let sheets, dialogs and the drawer finish coming in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== "running" ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
 }
 
 /** The pages the navigator shows, by test id; the drawer counts as "drawer". */
@@ -87,7 +63,7 @@ test("a guest's drawer: back and the scrim close it, each row opens its screen w
     "More Courses",
     "Log In",
   ]);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await page.goBack();
   await expect(drawer(page)).toHaveCount(0);
   await expect(page.getByTestId("home")).toBeVisible();
@@ -146,12 +122,12 @@ test("a signed-in learner's drawer: nickname and e-mail; Log Out, Cancel keeps i
   await expect(drawer(page).getByTestId("drawer-name")).toHaveText("Ana");
   await expect(drawer(page).getByTestId("drawer-email")).toHaveText(account.email);
   await expect(drawer(page).getByRole("listitem").last()).toHaveText("Log Out");
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   await menuRow(page, "Log Out").click();
   const dialog = page.getByRole("dialog").filter({ hasText: "Are you sure want to logout?" });
   await expect(dialog).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(drawer(page)).toBeVisible();

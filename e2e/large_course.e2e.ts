@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { expectNoSeriousViolations } from "./axe";
 import { resetStandIn, STAND_IN } from "./stand_in";
 
 // A course with 150 times the rows of the largest sample course (about 5,000), added to the
@@ -35,15 +35,6 @@ test.afterAll(async ({ request }) => {
   await request.post(`${STAND_IN}/__test/reset`);
 });
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(
-    violations
-      .filter((v) => v.impact === "critical" || v.impact === "serious")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
-  ).toEqual([]);
-}
-
 test("a guest downloads a course of about 5,000 rows and sees its topic rows", async ({ page }) => {
   await page.goto("/");
   const card = page.getByTestId("course-card").and(page.locator(`[data-course="${courseId}"]`));
@@ -62,7 +53,7 @@ test("a guest downloads a course of about 5,000 rows and sees its topic rows", a
       () => (window as unknown as { downloadPercents: string[] }).downloadPercents,
     ),
   ).toEqual(["0%", "25%", "50%", "75%"]);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   // The stored screens play: the first topic opens on its first info screen.
   await rows.nth(0).getByRole("button", { name: "CONTINUE" }).click();

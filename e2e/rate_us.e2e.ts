@@ -1,7 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { courseJson, header } from "../src/test_support/player_test_fixture";
 import { failPath } from "./accounts_support";
+import { expectNoSeriousViolations } from "./axe";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { createAccount, prepareOrigin, resetStandIn, signedInPrefs } from "./router_support";
 
@@ -60,24 +60,6 @@ async function finishTopicTwo(page: Page) {
 
 const markers = (page: Page) => page.evaluate(() => window.settingsProbe.markers());
 
-/**
- * No critical or serious finding of axe. The navigator's notice bar is left out: it is not
- * this screen's, and its white on red is reported apart.
- */
-async function expectAccessible(page: Page) {
-  // Colours are judged once sheets and pages have finished sliding and fading in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  const results = await new AxeBuilder({ page }).exclude(".nav-notice").analyze();
-  const findings = results.violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(" | ")}`);
-  expect(findings).toEqual([]);
-}
-
 /** Three stars and the one tick, then Submit; answers the request sent. */
 async function submitThreeStars(page: Page): Promise<Request> {
   const rateUs = page.getByTestId("rate-us");
@@ -98,13 +80,13 @@ test("a guest rates 3 stars when the player offers it; the marker stops the next
   await expect(rateUs).toBeVisible();
   await expect(rateUs.getByRole("heading", { name: "Hey Ana" })).toBeVisible();
   await expect(rateUs.getByText("Enjoying Quenta so far?")).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
 
   // No tick: nothing is sent.
   await rateUs.getByRole("button", { name: "3 stars" }).click();
   await rateUs.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Please select any one option")).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
 
   const request = await submitThreeStars(page);
   expect(request.postData()).toBe(
@@ -112,7 +94,7 @@ test("a guest rates 3 stars when the player offers it; the marker stops the next
   );
   const sheet = page.getByRole("dialog", { name: "Rate Us" });
   await expect(sheet.getByText("Thank you for your Feedback")).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await sheet.getByRole("button", { name: "OK" }).click();
   await expect(sheet).toHaveCount(0);
   await expect(rateUs).toHaveCount(0);
@@ -155,7 +137,7 @@ test("five stars open the store listing with the application id and post nothing
   const rateUs = page.getByTestId("rate-us");
   await rateUs.getByRole("button", { name: "5 stars" }).click();
   await expect(rateUs.getByText(/Your 5 ⭐ rating means a lot to us/)).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   const listing = context.waitForEvent("page");
   await rateUs.getByRole("button", { name: "Rate on Play Store" }).click();
   expect((await listing).url()).toBe(

@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { bullets, courseJson, exercise, header } from "../src/test_support/player_test_fixture";
+import { expectNoSeriousViolations } from "./axe";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { prepareOrigin } from "./router_support";
 
@@ -47,22 +47,6 @@ async function open(page: Page, prefs: Record<string, string | boolean> = {}) {
 const soundsLoaded = (page: Page) =>
   page.evaluate(() => (window as unknown as { soundsLoaded: string[] }).soundsLoaded.length);
 
-/** No critical or serious finding of axe on what the page shows once it has faded in. */
-async function expectAccessible(page: Page) {
-  await expect(page.locator(".base-view").last()).toHaveCSS("opacity", "1");
-  // Colours are judged once sheets and pages have finished sliding and fading in.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  const results = await new AxeBuilder({ page }).analyze();
-  const findings = results.violations
-    .filter((violation) => violation.impact === "critical" || violation.impact === "serious")
-    .map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join(" | ")}`);
-  expect(findings).toEqual([]);
-}
-
 async function answerWrong(page: Page) {
   await page.getByRole("button", { name: "Open topic 1" }).click();
   const exercisePage = page.getByTestId("exercise-page").first();
@@ -93,19 +77,19 @@ test("with Sound off a lesson's answer plays no sound, at once; the switches sta
   await expect(page.getByRole("heading", { name: "Settings" })).toBeVisible();
   // A guest has no sign-out.
   await expect(page.getByRole("button", { name: "Log Out" })).toHaveCount(0);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   await page.getByRole("button", { name: "Notifications" }).click();
   for (const name of ["App Update Notification", "Discount Notification", "Course Notification"]) {
     await expect(page.getByRole("switch", { name })).toHaveAttribute("aria-checked", "true");
   }
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole("button", { name: "Back" }).click();
 
   await page.getByRole("button", { name: "Sound", exact: true }).click();
   const music = page.getByRole("switch", { name: "Turn Music on" });
   await expect(music).toHaveAttribute("aria-checked", "true");
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await music.click();
   await expect(music).toHaveAttribute("aria-checked", "false");
   expect(await page.evaluate(() => localStorage.getItem("soundOn"))).toBe("false");
@@ -137,7 +121,7 @@ test("Terms & Privacy Policy leads to the privacy-policy page inside the app", a
   await page.getByRole("button", { name: "Terms & Privacy Policy" }).click();
   await expect(page.getByRole("heading", { name: "Terms & Privacy Policy" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Terms", exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await page.getByRole("button", { name: "Privacy Policy" }).click();
   const frame = page.locator('iframe[title="Privacy Policy"]');
   await expect(frame).toHaveAttribute("src", "https://quenta.app/privacy-policy");
@@ -156,7 +140,7 @@ test("Follow Us shows the app's version and opens the profiles outside the app",
   await expect(page.getByRole("heading", { name: "Follow Us" })).toBeVisible();
   await expect(page.getByText("Version 1.0.0")).toBeVisible();
   await expect(page.getByText("Venmark Pte. Ltd.", { exact: true })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   const popup = context.waitForEvent("page");
   await page.getByRole("button", { name: "Instagram" }).click();
   expect((await popup).url()).toBe("https://www.instagram.com/venmark.tech/");
@@ -173,7 +157,7 @@ test("the profile counts live, edits the name and sends a guest's achievements t
   const unlocked = page.getByTestId("achievements-unlocked");
   await expect(total).toHaveText("1");
   await expect(unlocked).toHaveText("0");
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   // A course completed while the profile is open shows at once.
   await page.evaluate(() => window.settingsProbe.completeCourse("Basics"));
