@@ -1,6 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, type CDPSession, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { expectNoSeriousViolations } from "./axe";
 import {
   type Account,
   asLearner,
@@ -96,26 +96,6 @@ async function openHome(page: Page, path = "/"): Promise<void> {
   expect(await cards(page)).toHaveLength(4);
 }
 
-async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-  // Screens fade in (after a delay); a half-faded text would read as low contrast.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll(".base-view")].every(
-        (view) => getComputedStyle(view).opacity === "1",
-      ) &&
-      document
-        .getAnimations()
-        .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  const builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === "critical" || v.impact === "serious");
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(" | ")}`),
-  ).toEqual([]);
-}
-
 /** The app's worker, active and controlling the page, and its registration id for the protocol. */
 async function appWorker(page: Page): Promise<{ cdp: CDPSession; registrationId: string }> {
   await page.evaluate(async () => {
@@ -208,7 +188,7 @@ test("a message on the home map shows a notification, whose tap opens the course
 }) => {
   await learnerWithCourse(page);
   await openHome(page);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
 
   // A message without a notification part shows nothing; the next one is shown.
   await deliver(page, { data: { deeplink: linkTo("Image Generation") } });
@@ -231,7 +211,7 @@ test("a message on the home map shows a notification, whose tap opens the course
 
   await tap(context, "Keep going");
   await expect(page.getByTestId("course-page")).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
 });
@@ -255,8 +235,7 @@ test("a tapped message opens an unenrolled course's enrol page, a coming-soon co
   const enrol = page.getByTestId("enroll-now");
   await expect(enrol).toBeVisible();
   await expect(enrol).toContainText("Image Generation");
-  // The description's bullets are drawn in the design's 50 % grey, below the contrast rule.
-  await expectAccessible(page, [".content-row__text"]);
+  await expectNoSeriousViolations(page);
   // The coming-soon course opened nothing: one step back is the home map.
   await page.goBack();
   await expect(page.getByTestId("home")).toBeVisible();
@@ -316,7 +295,7 @@ test("a start at /update_app shows the update sheet above home", async ({ page }
   const sheet = page.getByTestId("app-update");
   await expect(sheet).toBeVisible({ timeout: 30_000 });
   await expect(sheet.getByRole("button", { name: "Update" })).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page);
   await sheet.getByRole("button", { name: "Close" }).click();
   await expect(page.getByTestId("home")).toBeVisible();
 });
@@ -333,5 +312,5 @@ test("a second tab opened at a link passes it to the first, and says so", async 
   await expect(notice).toContainText("The app is already open in another tab.");
   await expect(notice).toContainText("The link was passed to the tab where the app is open.");
   await expect(page.getByTestId("course-page")).toBeVisible();
-  await expectAccessible(second);
+  await expectNoSeriousViolations(second);
 });
