@@ -16,6 +16,32 @@ import "./profile.css";
 
 const TEXT = "#202538";
 
+/** One of the two counts under the name: a two-line label and its live number. */
+function ProfileCount(props: {
+  label: readonly [string, string];
+  testId: string;
+  value: number;
+  left?: boolean;
+}): ReactElement {
+  const theme = lightTheme().textTheme;
+  return (
+    <div className={props.left ? "profile__count profile__count--left" : "profile__count"}>
+      <span className="profile__count-label" style={{ ...theme.bodySmall }}>
+        {props.label[0]}
+        <br />
+        {props.label[1]}
+      </span>
+      <span
+        className="profile__count-value"
+        data-testid={props.testId}
+        style={{ ...theme.displayMedium, color: TEXT }}
+      >
+        {props.value}
+      </span>
+    </div>
+  );
+}
+
 export function ProfileMobile(): ReactElement {
   const context = useScreenContext();
   const profileBloc = useRead(ProfileBloc);
@@ -75,35 +101,18 @@ export function ProfileMobile(): ReactElement {
                 EDIT
               </button>
               <div className="profile__counts">
-                <div className="profile__count profile__count--left">
-                  <span className="profile__count-label" style={{ ...theme.bodySmall }}>
-                    TOTAL
-                    <br />
-                    COURSES
-                  </span>
-                  <span
-                    className="profile__count-value"
-                    data-testid="total-courses"
-                    style={{ ...theme.displayMedium, color: TEXT }}
-                  >
-                    {profileBloc.totalCourses}
-                  </span>
-                </div>
+                <ProfileCount
+                  label={["TOTAL", "COURSES"]}
+                  testId="total-courses"
+                  value={profileBloc.totalCourses}
+                  left
+                />
                 <div className="profile__count-divider" />
-                <div className="profile__count">
-                  <span className="profile__count-label" style={{ ...theme.bodySmall }}>
-                    ACHIEVEMENTS
-                    <br />
-                    UNLOCKED
-                  </span>
-                  <span
-                    className="profile__count-value"
-                    data-testid="achievements-unlocked"
-                    style={{ ...theme.displayMedium, color: TEXT }}
-                  >
-                    {profileBloc.achievementsUnlocked}
-                  </span>
-                </div>
+                <ProfileCount
+                  label={["ACHIEVEMENTS", "UNLOCKED"]}
+                  testId="achievements-unlocked"
+                  value={profileBloc.achievementsUnlocked}
+                />
               </div>
               <div className="profile__tiles">
                 <button
