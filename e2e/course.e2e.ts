@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
+import { asGuest, downloadPercents } from "./guest";
 import {
   asLearner,
   createAccount,
@@ -13,23 +14,6 @@ import {
 // (onboarding done, the sign-up hub skipped), enrols, plays and comes back.
 
 const COURSE = "AI Assistants at Work";
-
-/** Onboarding done and no sign-up hub: a guest's start goes through the catalogue download home. */
-async function asGuest(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem("onBoardingDone") === null) {
-      localStorage.setItem("onBoardingDone", "true");
-      localStorage.setItem("skipVisible", "false");
-    }
-    // Every percentage the download screen shows, however briefly.
-    const seen: string[] = [];
-    (window as unknown as { downloadPercents: string[] }).downloadPercents = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="download-percent"]')?.textContent;
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 const card = (page: Page, courseId: string) =>
   page.getByTestId("course-card").and(page.locator(`[data-course="${courseId}"]`));
@@ -100,11 +84,7 @@ test("a guest enrols from the home map, plays the first topic and sees the cours
 
   // The download shows its percentages and hands over to the course page.
   await expect(coursePage(page)).toBeVisible();
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { downloadPercents: string[] }).downloadPercents,
-    ),
-  ).toEqual(["0%", "50%"]);
+  expect(await downloadPercents(page)).toEqual(["0%", "50%"]);
   await expect(coursePage(page).getByTestId("course-percent")).toHaveText("0%");
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();

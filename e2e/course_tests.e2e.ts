@@ -120,6 +120,25 @@ async function startTest(page: Page, questions: number): Promise<void> {
   await expect(quiz(page).getByTestId("page-pill")).toHaveText(`Question 1/${questions}`);
 }
 
+/**
+ * A learner at the first of the course test's 10 questions, the stand-in's request log emptied;
+ * answers the account and the questions as served.
+ */
+async function inTheCourseTest(
+  page: Page,
+): Promise<{ account: Account; questions: TestQuestion[] }> {
+  const account = await learnerAtHome(page, { courseReady: true });
+  const questions = await served(page, QUIZ_PATH);
+  await openCoursePage(page);
+  await openCourseTest(page);
+  await page.request.delete(`${STAND_IN}/__test/requests`);
+  await startTest(page, 10);
+  return { account, questions };
+}
+
+// The navigator's notice bar is left out: its colours are not these screens'.
+const withoutNotice = { exclude: ['[data-testid="notice"]'] };
+
 /** Answers question `index` (from 0) right or wrong and closes its sheet. */
 async function answer(page: Page, questions: TestQuestion[], index: number, right: boolean) {
   const question = questions[index] as TestQuestion;
@@ -168,11 +187,11 @@ test.describe("the course test", () => {
     await expect(
       instructions(page).getByText("You have a time limit of 5 Minutes to complete your test"),
     ).toBeVisible();
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
     await page.request.delete(`${STAND_IN}/__test/requests`);
     await startTest(page, 10);
     await fadedIn(quiz(page));
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
 
     for (let i = 0; i < 10; i += 1) await answer(page, questions, i, i < 7);
     await expect(result(page).getByText("You have scored 7/10")).toBeVisible();
@@ -183,7 +202,7 @@ test.describe("the course test", () => {
     await expect(
       result(page).getByRole("button", { name: "UNLOCK YOUR ACHIEVEMENT" }),
     ).toBeVisible();
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
 
     await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);
     await pastTheReport(page);
@@ -208,19 +227,14 @@ test.describe("the course test", () => {
   test("6 of 10 fails at 60 %: RETAKE TEST loads the test anew, nothing stored or posted", async ({
     page,
   }) => {
-    const account = await learnerAtHome(page, { courseReady: true });
-    const questions = await served(page, QUIZ_PATH);
-    await openCoursePage(page);
-    await openCourseTest(page);
-    await page.request.delete(`${STAND_IN}/__test/requests`);
-    await startTest(page, 10);
+    const { account, questions } = await inTheCourseTest(page);
     for (let i = 0; i < 10; i += 1) await answer(page, questions, i, i < 6);
     const percent = result(page).getByTestId("result-percent");
     await expect(percent).toHaveText("60%");
     await expect(percent).toHaveCSS("color", "rgb(255, 138, 128)");
     await expect(result(page).getByText("Don’t worry you can try again")).toBeVisible();
     await fadedIn(result(page));
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
     await pastTheReport(page);
     expect(await statusPosts(page, account.uid)).toEqual([]);
 
@@ -240,12 +254,7 @@ test.describe("the course test", () => {
   test("Cancel keeps the question; Quit returns to the course page with nothing stored", async ({
     page,
   }) => {
-    const account = await learnerAtHome(page, { courseReady: true });
-    const questions = await served(page, QUIZ_PATH);
-    await openCoursePage(page);
-    await openCourseTest(page);
-    await page.request.delete(`${STAND_IN}/__test/requests`);
-    await startTest(page, 10);
+    const { account, questions } = await inTheCourseTest(page);
     await answer(page, questions, 0, true);
     await expect(quiz(page).getByTestId("page-pill")).toHaveText("Question 2/10");
 
@@ -254,7 +263,7 @@ test.describe("the course test", () => {
     await expect(
       dialog.getByText("You will lose your progress in the ongoing topic."),
     ).toBeVisible();
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(dialog).toHaveCount(0);
     await expect(quiz(page).getByTestId("page-pill")).toHaveText("Question 2/10");
@@ -288,7 +297,7 @@ test.describe("the course test", () => {
       instructions(page).getByRole("status", { name: "Loading the test" }),
     ).toBeVisible();
     await expect(instructions(page).getByRole("button", { name: "START TEST" })).toHaveCount(0);
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
     await context.setOffline(false);
     // The back action closes a notice first: let it go.
     await expect(page.getByTestId("notice")).toHaveCount(0);
@@ -343,7 +352,7 @@ test.describe("the final test", () => {
     const certificate = result(page).getByRole("button", { name: "GET YOUR CERTIFICATE" });
     await expect(certificate).toBeVisible();
     await fadedIn(result(page));
-    await expectNoSeriousViolations(page, { exclude: ['[data-testid="notice"]'] });
+    await expectNoSeriousViolations(page, withoutNotice);
 
     await page.clock.fastForward(2_000);
     await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./axe";
+import { asGuest, downloadPercents } from "./guest";
 import { resetStandIn, STAND_IN } from "./stand_in";
 
 // A course with 150 times the rows of the largest sample course (about 5,000), added to the
@@ -17,18 +18,7 @@ test.beforeEach(async ({ page }) => {
   const added = (await response.json()) as { id: string; topics: number };
   expect(added.topics).toBe(4);
   courseId = added.id;
-  await page.addInitScript(() => {
-    if (localStorage.getItem("onBoardingDone") === null) {
-      localStorage.setItem("onBoardingDone", "true");
-      localStorage.setItem("skipVisible", "false");
-    }
-    const seen: string[] = [];
-    (window as unknown as { downloadPercents: string[] }).downloadPercents = seen;
-    new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="download-percent"]')?.textContent;
-      if (text && seen[seen.length - 1] !== text) seen.push(text);
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
+  await asGuest(page);
 });
 
 test.afterAll(async ({ request }) => {
@@ -48,11 +38,7 @@ test("a guest downloads a course of about 5,000 rows and sees its topic rows", a
   await expect(rows).toHaveCount(4, { timeout: 30_000 });
   await expect(rows.nth(0).getByRole("button", { name: "CONTINUE" })).toBeVisible();
   // One transaction a topic: the bar showed each topic once it was stored.
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { downloadPercents: string[] }).downloadPercents,
-    ),
-  ).toEqual(["0%", "25%", "50%", "75%"]);
+  expect(await downloadPercents(page)).toEqual(["0%", "25%", "50%", "75%"]);
   await expectNoSeriousViolations(page);
 
   // The stored screens play: the first topic opens on its first info screen.
