@@ -1,8 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { claimDatabaseOrExplain } from "./data/sql/tab_guard";
 import { MyApp } from "./my_app";
-import { appRouteTable } from "./routes/app_routes";
+import { rootHandle } from "./navigation/root_handle";
 import { registerRoutes } from "./routes/route_table";
+import { appRouteTable } from "./screen_loaders/screen_loaders";
 import { DeeplinkRedirection, parseDeepLink } from "./services/deeplink_redirection";
 import { FCMService } from "./services/fcm_service";
 import { takeLaunchLinks } from "./services/launch_links";
@@ -10,7 +11,6 @@ import { handOverLink, linkHandedOverMessage, receiveHandedLinks } from "./servi
 import { SingularService } from "./services/singular_service";
 import { startApp } from "./start_up";
 import { appGlobals } from "./utils/common/app_globals";
-import { rootHandle } from "./utils/extensions/root_handle";
 import { locator } from "./utils/helpers/locator";
 import "./utils/theme/app.css";
 

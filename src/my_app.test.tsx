@@ -5,13 +5,13 @@ import type { AppDatabase } from "./data/app_database";
 import { CourseDao } from "./data/course/course_dao";
 import { FinalTestDao } from "./data/final_test/final_test_dao";
 import { MyApp, rootProviders } from "./my_app";
-import { HomeBloc } from "./screens/home/home_bloc";
-import { ResetPasswordBloc } from "./screens/login/reset_password_bloc";
+import { useRead } from "./navigation/provider";
+import { RootHandle } from "./navigation/root_handle";
 import { FlavorService } from "./services/flavor_service";
+import { HomeBloc } from "./state/home_bloc";
+import { ResetPasswordBloc } from "./state/reset_password_bloc";
 import { appGlobals } from "./utils/common/app_globals";
 import { ProcessStatus } from "./utils/common/process_status";
-import { useRead } from "./utils/common/provider";
-import { RootHandle } from "./utils/extensions/root_handle";
 import { locator } from "./utils/helpers/locator";
 
 const courseDao = { name: "courseDao" };

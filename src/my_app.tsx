@@ -9,25 +9,25 @@ import { InteractionContentDao } from "./data/interaction_content/interaction_co
 import { LocalActivityDao } from "./data/local_activity/local_activity_dao";
 import { ScreenDao } from "./data/screen/screen_dao";
 import { TopicDao } from "./data/topic/topic_dao";
-import { getPackageInfo, type PackageInfo } from "./platform/package_info";
-import { appRouteTable } from "./routes/app_routes";
-import { type AppRoutes, registerRoutes } from "./routes/route_table";
-import { CourseDescriptionBloc } from "./screens/course_description/course_description_bloc";
-import { HomeBloc } from "./screens/home/home_bloc";
-import { ResetPasswordBloc } from "./screens/login/reset_password_bloc";
-import { SplashView } from "./screens/splash/splash_view";
-import { appGlobals } from "./utils/common/app_globals";
+import { AppNavigator, RootProvidersContext } from "./navigation/app_navigator";
 import {
   notifierProvider,
   ProviderContainer,
   ProviderScope,
   type ProviderSpec,
   valueProvider,
-} from "./utils/common/provider";
-import { UserBloc } from "./utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "./utils/extensions/app_navigator";
-import { type RootHandle, rootHandle } from "./utils/extensions/root_handle";
-import type { ProviderKey } from "./utils/extensions/screen_context";
+} from "./navigation/provider";
+import { type RootHandle, rootHandle } from "./navigation/root_handle";
+import type { ProviderKey } from "./navigation/screen_context";
+import { getPackageInfo, type PackageInfo } from "./platform/package_info";
+import { type AppRoutes, registerRoutes } from "./routes/route_table";
+import { appRouteTable } from "./screen_loaders/screen_loaders";
+import { SplashView } from "./screens/splash/splash_view";
+import { CourseDescriptionBloc } from "./state/course_description_bloc";
+import { HomeBloc } from "./state/home_bloc";
+import { ResetPasswordBloc } from "./state/reset_password_bloc";
+import { UserBloc } from "./state/user_bloc";
+import { appGlobals } from "./utils/common/app_globals";
 import { MyConnectivity } from "./utils/helpers/my_connectivity";
 import { TextScaleRoot } from "./utils/theme/screen_type_layout";
 

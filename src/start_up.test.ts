@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import type { AxiosAdapter } from "axios";
 import { describe, expect, it } from "vitest";
+import type { ProviderKey } from "./navigation/screen_context";
 import type { FirebaseIdentity } from "./platform/firebase";
+import { APIProvider } from "./services/api_provider";
 import { AudioService } from "./services/audio_service";
 import { CleverTapService } from "./services/clevertap_service";
 import { DeeplinkRedirection } from "./services/deeplink_redirection";
@@ -13,8 +15,6 @@ import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
 import { setupServiceLocator } from "./start_up";
 import { AppConfig } from "./utils/common/app_config";
-import type { ProviderKey } from "./utils/extensions/screen_context";
-import { APIProvider } from "./utils/helpers/api_provider";
 import { ServiceLocator } from "./utils/helpers/locator";
 import { SharedPref } from "./utils/helpers/shared_pref";
 

@@ -9,23 +9,23 @@ import {
   type RemoteConfigSource,
   SdkRemoteConfigSource,
 } from "./platform/remote_config_source";
-import { HomeBloc } from "./screens/home/home_bloc";
+import { APIProvider } from "./services/api_provider";
 import { AudioService } from "./services/audio_service";
 import { CleverTapService } from "./services/clevertap_service";
 import { DeeplinkRedirection } from "./services/deeplink_redirection";
 import { FCMService } from "./services/fcm_service";
 import { FirebaseAnalyticsService } from "./services/firebase_analytics_service";
 import { appNameForId, FlavorService } from "./services/flavor_service";
+import { applyFlavourTheme } from "./services/flavour_theme";
 import { LocalNotification } from "./services/local_notification";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
 import { vendorSinks } from "./services/vendor_sinks";
+import { HomeBloc } from "./state/home_bloc";
 import { type AppConfig, buildConfig } from "./utils/common/app_config";
 import { appGlobals } from "./utils/common/app_globals";
-import { APIProvider } from "./utils/helpers/api_provider";
 import { locator as processLocator, type ServiceLocator } from "./utils/helpers/locator";
 import { SharedPref } from "./utils/helpers/shared_pref";
-import { applyFlavourTheme } from "./utils/theme/flavour_theme";
 
 export interface ServiceDeps {
   config: AppConfig;

@@ -6,11 +6,11 @@ import { createRoot } from "react-dom/client";
 import { BadgesCompanion } from "../../src/data/badges/badges_records";
 import { CoursesCompanion } from "../../src/data/course/course_records";
 import { MyApp } from "../../src/my_app";
-import { appRouteTable } from "../../src/routes/app_routes";
+import { useScreenContext } from "../../src/navigation/app_navigator";
 import { appRoutes, registerRoutes } from "../../src/routes/route_table";
+import { appRouteTable } from "../../src/screen_loaders/screen_loaders";
 import { startApp } from "../../src/start_up";
 import { appGlobals } from "../../src/utils/common/app_globals";
-import { useScreenContext } from "../../src/utils/extensions/app_navigator";
 import "../../src/utils/theme/app.css";
 
 export interface SeedCourse {

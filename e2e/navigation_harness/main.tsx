@@ -2,16 +2,16 @@
 // every navigation operation, served by a Vite dev server the flow starts itself.
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { LottieWidget } from "../../src/utils/common/widgets/lottie_widget";
-import { TextEditingController } from "../../src/utils/common/widgets/text_editing";
-import { DarkTextField } from "../../src/utils/common/widgets/text_fields";
 import {
   AppNavigator,
   PopScope,
   useRouteAware,
   useScreenContext,
-} from "../../src/utils/extensions/app_navigator";
-import { rootHandle } from "../../src/utils/extensions/root_handle";
+} from "../../src/navigation/app_navigator";
+import { rootHandle } from "../../src/navigation/root_handle";
+import { TextEditingController } from "../../src/reusable_component/text_editing/text_editing";
+import { LottieWidget } from "../../src/widgets/lottie_widget";
+import { DarkTextField } from "../../src/widgets/text_fields";
 
 declare global {
   interface Window {

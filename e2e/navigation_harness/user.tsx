@@ -2,13 +2,13 @@
 // storage and the Auth emulator, driven from the flow through `window.userProbe`.
 import { createUserWithEmailAndPassword } from "firebase/auth";
 import type { AppDatabase } from "../../src/data/app_database";
+import { NavigatorState } from "../../src/navigation/navigator_state";
 import { OpfsFileStore } from "../../src/platform/file_store";
 import { initFirebase } from "../../src/platform/firebase";
+import { APIProvider } from "../../src/services/api_provider";
 import { AppName, FlavorService } from "../../src/services/flavor_service";
+import { UserBloc } from "../../src/state/user_bloc";
 import { AppConfig, type EnvSettings } from "../../src/utils/common/app_config";
-import { UserBloc } from "../../src/utils/common/user_bloc";
-import { NavigatorState } from "../../src/utils/extensions/navigator_state";
-import { APIProvider } from "../../src/utils/helpers/api_provider";
 import { locator } from "../../src/utils/helpers/locator";
 import { SharedPref } from "../../src/utils/helpers/shared_pref";
 

@@ -6,12 +6,12 @@ import { createRoot } from "react-dom/client";
 import { CoursesCompanion } from "../../src/data/course/course_records";
 import { TopicsCompanion } from "../../src/data/topic/topic_records";
 import { MyApp } from "../../src/my_app";
+import { useScreenContext } from "../../src/navigation/app_navigator";
+import { useRead } from "../../src/navigation/provider";
 import { LoadProgressView } from "../../src/screens/load_progress/load_progress_view";
 import { startApp } from "../../src/start_up";
+import { UserBloc } from "../../src/state/user_bloc";
 import { appGlobals } from "../../src/utils/common/app_globals";
-import { useRead } from "../../src/utils/common/provider";
-import { UserBloc } from "../../src/utils/common/user_bloc";
-import { useScreenContext } from "../../src/utils/extensions/app_navigator";
 import "../../src/utils/theme/app.css";
 
 interface TopicState {

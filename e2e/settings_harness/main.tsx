@@ -5,11 +5,11 @@ import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { CoursesCompanion } from "../../src/data/course/course_records";
 import { MyApp } from "../../src/my_app";
+import { useScreenContext } from "../../src/navigation/app_navigator";
 import { appRoutes } from "../../src/routes/route_table";
 import { startApp } from "../../src/start_up";
 import { writeCourse } from "../../src/test_support/player_test_fixture";
 import { appGlobals } from "../../src/utils/common/app_globals";
-import { useScreenContext } from "../../src/utils/extensions/app_navigator";
 import "../../src/utils/theme/app.css";
 
 declare global {

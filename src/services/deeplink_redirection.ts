@@ -1,9 +1,9 @@
 import { CourseDao } from "../data/course/course_dao";
 import type { Course } from "../data/course/course_records";
 import { RowNotFoundError } from "../data/row_not_found_error";
+import { type RootHandle, rootHandle } from "../navigation/root_handle";
+import type { ScreenContext } from "../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../routes/route_table";
-import { type RootHandle, rootHandle } from "../utils/extensions/root_handle";
-import type { ScreenContext } from "../utils/extensions/screen_context";
 
 /** The notice of a course link whose course this device does not hold. */
 export const courseLinkUnavailable = "The course of this link is not available.";

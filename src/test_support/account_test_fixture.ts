@@ -2,17 +2,17 @@
 // the main API, the user state and a screen context that records what it was asked.
 import { createElement, type ReactElement } from "react";
 import { type Mock, vi } from "vitest";
+import type { ScreenContext } from "../navigation/screen_context";
 import type { GoogleAccount, GoogleSignInClient } from "../platform/google_sign_in";
+import { type ApiResponse, HttpException, type JsonMap } from "../services/api_provider";
 import type { FirebaseAnalyticsService } from "../services/firebase_analytics_service";
 import { FlavorService } from "../services/flavor_service";
 import type {
   AccountDeps,
   AccountRoutes,
   AccountUserState,
-} from "../utils/account/account_services";
-import type { SignedInUser, SignInIdentity } from "../utils/account/sign_in_identity";
-import type { ScreenContext } from "../utils/extensions/screen_context";
-import { type ApiResponse, HttpException, type JsonMap } from "../utils/helpers/api_provider";
+} from "../shared/account/account_services";
+import type { SignedInUser, SignInIdentity } from "../shared/account/sign_in_identity";
 import { locator } from "../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../utils/helpers/shared_pref";
 

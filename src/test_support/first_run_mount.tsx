@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
 import { createElement, type ReactElement } from "react";
-import { AppNavigator, RootProvidersContext } from "../utils/extensions/app_navigator";
-import { MemoryHistory } from "../utils/extensions/browser_history";
-import { NavigatorState } from "../utils/extensions/navigator_state";
-import { RootHandle } from "../utils/extensions/root_handle";
-import type { ProviderKey, ProviderReader } from "../utils/extensions/screen_context";
+import { AppNavigator, RootProvidersContext } from "../navigation/app_navigator";
+import { MemoryHistory } from "../navigation/browser_history";
+import { NavigatorState } from "../navigation/navigator_state";
+import { RootHandle } from "../navigation/root_handle";
+import type { ProviderKey, ProviderReader } from "../navigation/screen_context";
 
 /** Shows `screen` over a blank first screen in a real navigator, with the given root values. */
 export function mountScreen(

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { vi } from "vitest";
-import type { ProviderKey, ScreenContext } from "../utils/extensions/screen_context";
+import type { ProviderKey, ScreenContext } from "../navigation/screen_context";
 
 /** A screen stand-in that only carries its name. */
 export function named(name: string): ReactElement {

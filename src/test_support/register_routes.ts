@@ -1,5 +1,5 @@
-import { appRouteTable } from "../routes/app_routes";
 import { type AppRoutes, registerRoutes } from "../routes/route_table";
+import { appRouteTable } from "../screen_loaders/screen_loaders";
 
 // Unit tests build view-models without the app's start-up; they get the same table.
 registerRoutes(appRouteTable);

@@ -13,12 +13,12 @@ import { LocalActivityDao } from "../data/local_activity/local_activity_dao";
 import { ScreenDao } from "../data/screen/screen_dao";
 import { createMemoryAppDatabase } from "../data/sql/memory_database";
 import { TopicDao } from "../data/topic/topic_dao";
-import { HomeBloc } from "../screens/home/home_bloc";
+import { NavigatorState } from "../navigation/navigator_state";
+import type { ProviderKey, ScreenContext } from "../navigation/screen_context";
+import type { ApiResponse, JsonMap } from "../services/api_provider";
 import { FlavorService } from "../services/flavor_service";
-import { UserBloc } from "../utils/common/user_bloc";
-import { NavigatorState } from "../utils/extensions/navigator_state";
-import type { ProviderKey, ScreenContext } from "../utils/extensions/screen_context";
-import type { ApiResponse, JsonMap } from "../utils/helpers/api_provider";
+import { HomeBloc } from "../state/home_bloc";
+import { UserBloc } from "../state/user_bloc";
 import { locator } from "../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../utils/helpers/shared_pref";
 

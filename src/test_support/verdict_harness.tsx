@@ -1,14 +1,14 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach } from "vitest";
+import { AppNavigator, RootProvidersContext } from "../navigation/app_navigator";
+import { MemoryHistory } from "../navigation/browser_history";
+import { NavigatorState } from "../navigation/navigator_state";
+import { RootHandle } from "../navigation/root_handle";
+import type { ProviderKey, ScreenContext } from "../navigation/screen_context";
 import { type AudioPlayer, AudioService } from "../services/audio_service";
 import { FlavorService } from "../services/flavor_service";
-import { UserBloc } from "../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../utils/extensions/app_navigator";
-import { MemoryHistory } from "../utils/extensions/browser_history";
-import { NavigatorState } from "../utils/extensions/navigator_state";
-import { RootHandle } from "../utils/extensions/root_handle";
-import type { ProviderKey, ScreenContext } from "../utils/extensions/screen_context";
+import { UserBloc } from "../state/user_bloc";
 import { locator } from "../utils/helpers/locator";
 
 /** An audio element that loads at once and records what it plays. */

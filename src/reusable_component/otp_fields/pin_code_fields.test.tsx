@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { RootHandle } from "../../utils/extensions/root_handle";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { RootHandle } from "../../navigation/root_handle";
+import { TextEditingController } from "../text_editing/text_editing";
 import { PinTheme } from "./models/pin_theme";
 import { CODE_FIELD_LABEL, PinCodeTextField } from "./pin_code_fields";
 

@@ -6,13 +6,13 @@ import {
   useRef,
   useState,
 } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { cssColor } from "../../utils/common/colors";
-import type { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import type { TextEditingController } from "../text_editing/text_editing";
 import { DialogConfig } from "./models/dialog_config";
 import { PinCodeFieldShape, type PinTheme } from "./models/pin_theme";
-import "../../utils/common/widgets/widgets.css";
+import "../../widgets/widgets.css";
 import "./pin_code_fields.css";
 
 export const CODE_LENGTH = 6;

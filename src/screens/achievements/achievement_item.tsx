@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { Badges } from "../../model/home_course_model";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
 
 export const CAPTION_LINES = 2;
 

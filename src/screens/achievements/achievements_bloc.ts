@@ -3,11 +3,11 @@ import { CourseDao } from "../../data/course/course_dao";
 import type { Course } from "../../data/course/course_records";
 import { FinalTestDao } from "../../data/final_test/final_test_dao";
 import { Badges } from "../../model/home_course_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { readCertificateEntry } from "../../utils/common/certificate_entry";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { readCertificateEntry } from "../../state/certificate_entry";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { SharedPref } from "../../utils/helpers/shared_pref";
 

@@ -1,13 +1,13 @@
 import { type ReactElement, useEffect, useState } from "react";
 import type { Course } from "../../data/course/course_records";
 import type { Badges } from "../../model/home_course_model";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead, useWatch } from "../../navigation/provider";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
-import { useRead, useWatch } from "../../utils/common/provider";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
 import { AchievementItem } from "./achievement_item";
 import { AchievementsBloc } from "./achievements_bloc";
 import "./achievements.css";

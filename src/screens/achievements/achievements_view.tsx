@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { AchievementsBloc } from "./achievements_bloc";
 import { AchievementsMobile } from "./achievements_mobile";

@@ -5,9 +5,9 @@ import { BadgesDao } from "../../data/badges/badges_dao";
 import { BadgesCompanion } from "../../data/badges/badges_records";
 import { CoursesCompanion } from "../../data/course/course_records";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database";
+import type { ProviderKey, ScreenContext } from "../../navigation/screen_context";
 import { MemoryFileStore } from "../../platform/file_store";
 import { FlavorService } from "../../services/flavor_service";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { BadgeDetailBloc } from "./badge_detail_bloc";
 

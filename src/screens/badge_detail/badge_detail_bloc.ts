@@ -1,14 +1,14 @@
 import { BadgesDao } from "../../data/badges/badges_dao";
 import { Badges } from "../../model/home_course_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { localPath as downloadsFolder } from "../../platform/file_store";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
+import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider } from "../../utils/helpers/api_provider";
+import { storeListingUrl } from "../../services/store_listing";
 import { locator } from "../../utils/helpers/locator";
 import { shareFile } from "../../utils/helpers/share_file";
-import { storeListingUrl } from "../../utils/helpers/store_listing";
 import { badgeFileName, badgeShareText } from "./badge_share";
 
 export const NETWORK_ERROR = "Network Error";

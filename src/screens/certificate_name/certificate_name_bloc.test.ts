@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { HttpException } from "../../services/api_provider";
 import { FlavorService } from "../../services/flavor_service";
 import { ProcessStatus } from "../../utils/common/process_status";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
 import { CertificateNameBloc } from "./certificate_name_bloc";

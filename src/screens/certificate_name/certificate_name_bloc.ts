@@ -1,10 +1,10 @@
 import { CommonModel } from "../../model/common_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";

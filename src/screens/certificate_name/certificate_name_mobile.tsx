@@ -1,17 +1,17 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { BaseView } from "../../utils/common/base_view";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead, useWatch } from "../../navigation/provider";
+import { TextEditingController } from "../../reusable_component/text_editing/text_editing";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead, useWatch } from "../../utils/common/provider";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { LightTextField } from "../../utils/common/widgets/text_fields";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
+import { CloseIcon } from "../../widgets/close_icon";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { LightTextField } from "../../widgets/text_fields";
 import { CertificateNameBloc } from "./certificate_name_bloc";
 import "./certificate_name.css";
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { CertificateNameBloc, type CertificateNameDeps } from "./certificate_name_bloc";
 import { CertificateNameMobile } from "./certificate_name_mobile";

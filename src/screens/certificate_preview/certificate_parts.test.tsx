@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ScreenContextScope } from "../../navigation/app_navigator";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { AppName, FlavorService } from "../../services/flavor_service";
-import { ScreenContextScope } from "../../utils/extensions/app_navigator";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { CertificatePainter } from "./certificate_painter";
 import { ShareLinkedIn } from "./share_linkedin";

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { createElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { MemoryFileStore } from "../../platform/file_store";
+import { HttpException } from "../../services/api_provider";
 import { FlavorService } from "../../services/flavor_service";
 import { ProcessStatus } from "../../utils/common/process_status";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { CertificatePreviewBloc } from "./certificate_preview_bloc";

@@ -1,14 +1,14 @@
 import { createElement } from "react";
 import { CertificatePreviewModel } from "../../model/certificate_preview_model";
 import { CommonModel } from "../../model/common_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { downloadFileName, downloadPath, localPath } from "../../platform/file_store";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
+import { APIProvider, describeRequestError } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { saveAsDownload, shareFile } from "../../utils/helpers/share_file";

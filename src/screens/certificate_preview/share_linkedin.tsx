@@ -1,9 +1,9 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { CustomButton } from "../../widgets/buttons";
+import { CloseIcon } from "../../widgets/close_icon";
 
 export interface ShareLinkedInDeps {
   analytics: Pick<FirebaseAnalyticsService, "logLinkedInCertLinkCopiedEvent">;

@@ -9,9 +9,13 @@ import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { IntroCourseModel } from "../../model/intro_course_model.ts";
+import { NavigatorState } from "../../navigation/navigator_state";
+import type { ProviderKey, ScreenContext } from "../../navigation/screen_context";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import {
   COURSE_ID,
   courseJson,
@@ -20,11 +24,7 @@ import {
   type ScreenSpec,
   writeCourse,
 } from "../../test_support/player_test_fixture";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
 import { ContentBloc, type PlayerRoutes } from "./content_bloc";
 
 const info = (text: string): ScreenSpec => ({ info: [header(1, text)] });

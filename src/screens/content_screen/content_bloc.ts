@@ -9,17 +9,17 @@ import type { Screen } from "../../model/home_course_model.ts";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
 import { certificateTopicId } from "../../model/row_encodings.ts";
 import { ScreenModel } from "../../model/screen_model.ts";
+import { BaseBloc } from "../../navigation/base_bloc";
+import { rootHandle } from "../../navigation/root_handle";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { PageController } from "../../reusable_component/page_controller/page_controller";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { QuitDialog } from "../../utils/common/widgets/quit_dialog";
-import { rootHandle } from "../../utils/extensions/root_handle";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
-import { PageController } from "./page_controller";
+import { QuitDialog } from "../../widgets/quit_dialog";
 
 export const PAGE_MOVE_MS = 400;
 

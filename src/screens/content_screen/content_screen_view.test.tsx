@@ -10,9 +10,16 @@ import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { IntroCourseModel } from "../../model/intro_course_model.ts";
+import { AppNavigator, RootProvidersContext } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ProviderKey } from "../../navigation/screen_context";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import {
   bullets,
   COURSE_ID,
@@ -21,14 +28,7 @@ import {
   header,
   writeCourse,
 } from "../../test_support/player_test_fixture";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
 import { ContentScreenView } from "./content_screen_view";
 
 let db: AppDatabase;

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ContentBloc, type PlayerRoutes } from "./content_bloc";
 import { ContentScreenMobile } from "./content_screen_mobile";
 

@@ -1,14 +1,14 @@
 import { type ReactElement, useEffect, useState } from "react";
 import type { Topic } from "../../data/topic/topic_records.ts";
 import type { Badges } from "../../model/home_course_model.ts";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { assetUrl } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { useRead } from "../../utils/common/provider";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
 import { IndexBloc } from "./index_bloc";
 
 /** The certificate step of the index: the course badge and the way to its page. */

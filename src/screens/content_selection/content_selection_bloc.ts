@@ -1,9 +1,9 @@
 import { CourseDao } from "../../data/course/course_dao.ts";
 import { CoursesCompanion } from "../../data/course/course_records.ts";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 
 /** The course page's view-model: records the course as completed once its ring is full. */

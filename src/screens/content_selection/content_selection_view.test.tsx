@@ -22,20 +22,20 @@ import {
   testTopicId,
   topicRows,
 } from "../../model/row_encodings.ts";
+import { AppNavigator, RootProvidersContext } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ProviderKey } from "../../navigation/screen_context";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { replaceRoutes } from "../../test_support/register_routes";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { ContentScreenView } from "../content_screen/content_screen_view";
-import { HomeBloc } from "../home/home_bloc";
+import { TestInstructionView } from "../quiz_instruction/quiz_instruction_view";
 import { SignUpView } from "../sign_up/sign_up_view";
-import { TestInstructionView } from "../test_instruction/test_instruction_view";
 import { ContentSelectionView } from "./content_selection_view";
 
 replaceRoutes({

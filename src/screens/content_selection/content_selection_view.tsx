@@ -1,13 +1,13 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { MultiProvider, notifierProvider, type ProviderSpec } from "../../navigation/provider";
 import { appRoutes } from "../../routes/route_table";
-import { BaseView } from "../../utils/common/base_view";
-import { MultiProvider, notifierProvider, type ProviderSpec } from "../../utils/common/provider";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
+import { BaseView } from "../../widgets/base_view";
+import { CourseTabBar } from "../../widgets/course_tab_bar";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
 import { ContentSelectionBloc } from "./content_selection_bloc";
-import { CourseTabBar } from "./course_tab_bar";
 import { IndexBloc } from "./index_bloc";
 import { IndexView } from "./index_view";
 import { ProgressRing } from "./progress_ring";

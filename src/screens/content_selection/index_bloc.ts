@@ -3,12 +3,12 @@ import { BadgesDao } from "../../data/badges/badges_dao.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Topic } from "../../data/topic/topic_records.ts";
 import { Badges } from "../../model/home_course_model.ts";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { HomeBloc } from "../../state/home_bloc";
 import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
 import { currentTopicIndex } from "./course_progress";
 import { ScrollAnimator } from "./scroll_animator";
 

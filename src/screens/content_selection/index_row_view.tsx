@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
 import type { Topic } from "../../data/topic/topic_records.ts";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { commonImage } from "../../utils/common/asset_path";
-import { useRead } from "../../utils/common/provider";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
+import { TintedIcon } from "../../widgets/tinted_icon";
 import { ContinueButton } from "./continue_button";
 import { IndexBloc } from "./index_bloc";
 import { topicState } from "./topic_state";

@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback, useMemo, useState } from "react";
 import type { Topic } from "../../data/topic/topic_records.ts";
 import { topicTypeCertificate, topicTypeTest } from "../../model/row_encodings.ts";
-import { useWatch } from "../../utils/common/provider";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { Utils } from "../../utils/helpers/utils";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { CertificateRowView } from "./certificate_row_view";
+import { TestRowView } from "./course_test_row_view";
 import { IndexBloc } from "./index_bloc";
 import { IndexRowView } from "./index_row_view";
-import { TestRowView } from "./test_row_view";
 
 /** The topic index tab of the course page, under the page's `IndexBloc`. */
 export function IndexView({ courseId }: { courseId: string }): ReactElement {

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { appRoutes } from "../../routes/route_table";
 import { commonImage } from "../../utils/common/asset_path";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { CustomButton } from "../../widgets/buttons";
+import { TintedIcon } from "../../widgets/tinted_icon";
 
 /** The sheet that asks a guest to sign up before the course test. */
 export function LoginRequired(): ReactElement {

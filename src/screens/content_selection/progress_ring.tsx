@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from "react";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
-import { useRead } from "../../utils/common/provider";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { scaled } from "../../utils/theme/screen_type";
 import { ContentSelectionBloc } from "./content_selection_bloc";
 import { coursePercent } from "./course_progress";

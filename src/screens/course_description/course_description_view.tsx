@@ -1,11 +1,11 @@
 import { type ReactElement, useState } from "react";
 import type { Description as DescriptionRow } from "../../data/description/description_records.ts";
 import { Description } from "../../model/home_course_model.ts";
-import { ChangeNotifierProvider, useRead } from "../../utils/common/provider";
+import { ChangeNotifierProvider, useRead } from "../../navigation/provider";
+import { ContentHeader } from "../../shared/lesson_parts/info_content_header";
+import { CourseDescriptionBloc } from "../../state/course_description_bloc";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { lightTheme } from "../../utils/theme/theme";
-import { ContentHeader } from "../content_screens/info_content/info_content_header";
-import { CourseDescriptionBloc } from "./course_description_bloc";
 import "./course_description.css";
 
 /** The description tab of the course pages; its own view-model, nearer than the root's. */

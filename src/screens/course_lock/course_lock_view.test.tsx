@@ -2,13 +2,13 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
 import { FlavorService } from "../../services/flavor_service";
-import { type LottieLoader, LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
 import { locator } from "../../utils/helpers/locator";
+import { type LottieLoader, LottieLoaderContext } from "../../widgets/lottie_widget";
 import { CourseLock } from "./course_lock_view";
 
 let navigator: NavigatorState;

@@ -1,13 +1,13 @@
 import { type ReactElement, type RefObject, useId, useLayoutEffect, useRef } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { white } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { CloseIcon } from "../../widgets/close_icon";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { MyAppBar } from "../../widgets/my_app_bar";
 import "./course_lock.css";
 
 export const COURSE_LOCK_TEXT = "To unlock your Test & Certificate please complete the course";

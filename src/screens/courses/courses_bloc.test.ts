@@ -6,10 +6,10 @@ import { type Course, CoursesCompanion } from "../../data/course/course_records"
 import { createMemoryAppDatabase } from "../../data/sql/memory_database";
 import { TopicDao } from "../../data/topic/topic_dao";
 import { TopicsCompanion } from "../../data/topic/topic_records";
+import type { ProviderKey, ScreenContext } from "../../navigation/screen_context";
 import type { EnrollNowArgs } from "../../routes/route_table";
 import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { CoursesBloc, type CoursesRoutes } from "./courses_bloc";
 

@@ -1,12 +1,12 @@
 import { CourseDao } from "../../data/course/course_dao";
 import type { Course } from "../../data/course/course_records";
 import { TopicDao } from "../../data/topic/topic_dao";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { type CourseRowRoutes, openCourseRow } from "../../utils/common/open_course_row";
+import { type CourseRowRoutes, openCourseRow } from "../../shared/open_course_row";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 
 /** The screens a listed course opens. */
 export type CoursesRoutes = CourseRowRoutes;

@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useId } from "react";
 import type { Course } from "../../data/course/course_records";
-import { BaseView } from "../../utils/common/base_view";
-import { useWatch } from "../../utils/common/provider";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useRouteAware, useScreenContext } from "../../utils/extensions/app_navigator";
+import { useRouteAware, useScreenContext } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
 import { CoursesBloc } from "./courses_bloc";
 import { ItemView } from "./item_view";
 import "./courses.css";

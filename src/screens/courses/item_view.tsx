@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from "react";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
 
 const NAME_LINES = 2;
 

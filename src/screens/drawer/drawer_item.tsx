@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
 import { lightTheme } from "../../utils/theme/theme";
+import { TintedIcon } from "../../widgets/tinted_icon";
 
 const TEXT = "#202538";
 

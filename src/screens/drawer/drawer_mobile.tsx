@@ -1,10 +1,10 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
+import { moreCoursesListingUrl } from "../../services/store_listing";
+import { UserBloc } from "../../state/user_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
-import { moreCoursesListingUrl } from "../../utils/helpers/store_listing";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
 import { DrawerItem } from "./drawer_item";

@@ -2,15 +2,15 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator, RootProvidersContext } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ProviderKey, ScreenContext } from "../../navigation/screen_context";
 import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
+import { moreCoursesListingUrl } from "../../services/store_listing";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
-import { moreCoursesListingUrl } from "../../utils/helpers/store_listing";
 import type { DrawerRoutes, DrawerUser } from "./drawer_mobile";
 import { DrawerView } from "./drawer_view";
 

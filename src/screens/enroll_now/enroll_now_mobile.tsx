@@ -1,19 +1,19 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import type { EnrollNowArgs } from "../../routes/route_table";
 import { appRoutes } from "../../routes/route_table";
 import { FlavorService } from "../../services/flavor_service";
-import { BaseView } from "../../utils/common/base_view";
 import { cssColor } from "../../utils/common/colors";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { BackButton } from "../../utils/common/widgets/my_app_bar";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
-import { CourseTabBar } from "../content_selection/course_tab_bar";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
+import { CourseTabBar } from "../../widgets/course_tab_bar";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { BackButton } from "../../widgets/my_app_bar";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
+import { courseHeroName } from "../../widgets/shared_element";
 import { IndexEnroll } from "./index_enroll";
-import { courseHeroName } from "./shared_element";
 import "./enroll_now.css";
 
 const TABS = ["Description", "Index"] as const;

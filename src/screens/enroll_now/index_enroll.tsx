@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from "react";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Topic } from "../../data/topic/topic_records.ts";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
 
 /** The topics of a course not enrolled yet, as the catalogue stored them; read once. */

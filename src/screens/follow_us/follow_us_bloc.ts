@@ -1,6 +1,6 @@
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { ProcessStatus } from "../../utils/common/process_status";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 
 /** The follow-us screen's view-model: the screen has no state of its own. */
 export class FollowUsBloc extends BaseBloc {

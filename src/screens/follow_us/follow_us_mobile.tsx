@@ -4,11 +4,11 @@ import { appGlobals } from "../../utils/common/app_globals";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { SettingsPage } from "../../utils/common/widgets/settings_page";
-import { DividerView, RowView } from "../../utils/common/widgets/settings_rows";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { SettingsPage } from "../../widgets/settings_page";
+import { DividerView, RowView } from "../../widgets/settings_rows";
 import "./follow_us.css";
 
 const TEXT = "#202538";

@@ -5,8 +5,8 @@ import { FlavorService } from "../../services/flavor_service";
 import { mountScreen } from "../../test_support/first_run_mount";
 import { buildConfig } from "../../utils/common/app_config";
 import { appGlobals } from "../../utils/common/app_globals";
-import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
 import { locator } from "../../utils/helpers/locator";
+import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import { FollowUsView } from "./follow_us_view";
 
 beforeEach(() => {

@@ -1,14 +1,14 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { openStoreListing } from "../../services/store_listing";
 import { commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
-import { openStoreListing } from "../../utils/helpers/store_listing";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { CustomButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { TintedIcon } from "../../widgets/tinted_icon";
 
 /** The recommend-update sheet. */
 export function AppUpdateDialog(): ReactElement {

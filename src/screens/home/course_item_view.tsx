@@ -1,16 +1,16 @@
 import type { ReactElement } from "react";
 import type { PelmoraCourses } from "../../model/home_course_model";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { WaveProgress } from "../../reusable_component/wave_progress/wave_progress";
+import { mascotFor } from "../../state/course_strip";
+import { HomeBloc } from "../../state/home_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
-import { courseHeroName } from "../enroll_now/shared_element";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
+import { courseHeroName } from "../../widgets/shared_element";
 import { CourseMascot } from "./course_mascot";
-import { mascotFor } from "./course_strip";
-import { HomeBloc } from "./home_bloc";
 
 /** One course card of the map; `position` counts from 0 in the list order. */
 export function CourseItemView({

@@ -3,8 +3,8 @@ import { FlavorService } from "../../services/flavor_service";
 import { assetUrl } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
 import { locator } from "../../utils/helpers/locator";
+import { LottieWidget } from "../../widgets/lottie_widget";
 
 function assetOf(holder: object, name: string): string {
   const value: unknown = Reflect.get(holder, name);

@@ -11,16 +11,16 @@ import { LocalActivityDao } from "../../data/local_activity/local_activity_dao";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database";
 import { TopicDao } from "../../data/topic/topic_dao";
 import { TopicsCompanion } from "../../data/topic/topic_records";
+import { AppNavigator, RootProvidersContext } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ProviderKey } from "../../navigation/screen_context";
 import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey } from "../../utils/extensions/screen_context";
+import { HomeBloc, type HomeRoutes } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
-import { HomeBloc, type HomeRoutes } from "./home_bloc";
 
 import { HomeView } from "./home_view";
 

@@ -1,27 +1,27 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { PelmoraCourses } from "../../model/home_course_model";
+import { useRouteAware, useScreenContext } from "../../navigation/app_navigator";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { AppName, FlavorService } from "../../services/flavor_service";
+import { connectorBeforeTest, stripItems } from "../../state/course_strip";
+import { HomeBloc, type HomePageKey } from "../../state/home_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { useListenable } from "../../utils/common/use_listenable";
-import { LoadingView } from "../../utils/common/widgets/loading_view";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { NetworkError } from "../../utils/common/widgets/network_error";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useRouteAware, useScreenContext } from "../../utils/extensions/app_navigator";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { LoadingView } from "../../widgets/loading_view";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { MyAppBar } from "../../widgets/my_app_bar";
+import { NetworkError } from "../../widgets/network_error";
+import { TintedIcon } from "../../widgets/tinted_icon";
 import { CourseItemView } from "./course_item_view";
-import { connectorBeforeTest, stripItems } from "./course_strip";
 import { DashedConnector } from "./curve_painter";
-import { HomeBloc, type HomePageKey } from "./home_bloc";
 import "./home.css";
 
 const PRODUCT_NAME: Readonly<Record<AppName, string>> = {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { CloseIcon } from "../../widgets/close_icon";
 import "./image_detail.css";
 
 const FILL = { width: "100%", height: "100%" } as const;

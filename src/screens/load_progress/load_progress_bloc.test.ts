@@ -4,6 +4,7 @@ import { CoursesCompanion } from "../../data/course/course_records";
 import { TopicsCompanion } from "../../data/topic/topic_records";
 import { PelmoraCourses } from "../../model/home_course_model";
 import { courseRow, topicRows } from "../../model/row_encodings";
+import { HttpException } from "../../services/api_provider";
 import {
   courseJson,
   createHarness,
@@ -15,7 +16,6 @@ import {
   until,
 } from "../../test_support/restore_test_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { HttpException } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { LoadProgressBloc } from "./load_progress_bloc";
 

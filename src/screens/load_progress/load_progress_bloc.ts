@@ -22,19 +22,19 @@ import {
   topicRows,
 } from "../../model/row_encodings";
 import { type Language, UserCourseStatusModel } from "../../model/user_course_status_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
+import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
-import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
-import { HomeBloc } from "../home/home_bloc";
 
 const GUEST = "Guest";
 

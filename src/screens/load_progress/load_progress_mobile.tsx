@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect } from "react";
+import { PopScope } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { FlavorService } from "../../services/flavor_service";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useWatch } from "../../utils/common/provider";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { NetworkError } from "../../utils/common/widgets/network_error";
-import { PopScope } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { NetworkError } from "../../widgets/network_error";
 import { LoadProgressBloc } from "./load_progress_bloc";
 import "./load_progress.css";
 

@@ -10,16 +10,16 @@ import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import type { Topic } from "../../model/home_course_model.ts";
 import { RowEncodingError, screenRows } from "../../model/row_encodings.ts";
+import { BaseBloc } from "../../navigation/base_bloc";
+import { rootHandle } from "../../navigation/root_handle";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
+import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { rootHandle } from "../../utils/extensions/root_handle";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
-import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
 
 export const NETWORK_ERROR = "Network Error";
 

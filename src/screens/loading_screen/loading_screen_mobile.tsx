@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useRef } from "react";
+import { PopScope, useScreenContext } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { FlavorService } from "../../services/flavor_service";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useWatch } from "../../utils/common/provider";
-import { LoadingView } from "../../utils/common/widgets/loading_view";
-import { NetworkError } from "../../utils/common/widgets/network_error";
-import { PopScope, useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
+import { LoadingView } from "../../widgets/loading_view";
+import { NetworkError } from "../../widgets/network_error";
 import { LoadingScreenBloc } from "./loading_screen_bloc";
 import "./loading_screen.css";
 

@@ -1,14 +1,14 @@
 import { type ReactElement, useEffect, useState } from "react";
-import { PASSWORD_MAX_LENGTH } from "../../utils/account/account_validation";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
+import { TextEditingController } from "../../reusable_component/text_editing/text_editing";
+import { PASSWORD_MAX_LENGTH } from "../../shared/account/account_validation";
+import { ResetPasswordBloc } from "../../state/reset_password_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { CustomTextField } from "../../utils/common/widgets/text_fields";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
+import { CustomTextField } from "../../widgets/text_fields";
 import { checkResetInput } from "./reset_input";
-import { ResetPasswordBloc } from "./reset_password_bloc";
 import { ResetSheetFrame } from "./reset_sheet_frame";
 
 export const CHANGE_PASSWORD_TITLE = "Change Password";

@@ -1,13 +1,17 @@
 import { UserDetailsModel } from "../../model/user_details_model";
-import { type AccountDeps, AccountServices, NOTICE_MS } from "../../utils/account/account_services";
-import { identityErrorMessage, type SignedInUser } from "../../utils/account/sign_in_identity";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { describeRequestError, withId } from "../../services/api_provider";
+import {
+  type AccountDeps,
+  AccountServices,
+  NOTICE_MS,
+} from "../../shared/account/account_services";
+import { identityErrorMessage, type SignedInUser } from "../../shared/account/sign_in_identity";
+import { HomeBloc } from "../../state/home_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { describeRequestError, withId } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
-import { HomeBloc } from "../home/home_bloc";
 import { runPasswordReset } from "./password_reset_sequence";
 
 export interface LoginDeps extends AccountDeps {

@@ -1,23 +1,23 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import {
   ALL_FIELDS_MANDATORY,
   type FieldErrors,
   hasError,
   loginErrors,
-} from "../../utils/account/account_validation";
+} from "../../shared/account/account_validation";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { AccountScreenFrame, useFormFields } from "../../utils/common/widgets/account_screen_frame";
-import { LightButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { DarkTextField } from "../../utils/common/widgets/text_fields";
-import { TwoPartLink } from "../../utils/common/widgets/two_part_link";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { AccountScreenFrame, useFormFields } from "../../widgets/account_screen_frame";
+import { LightButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { DarkTextField } from "../../widgets/text_fields";
+import { TwoPartLink } from "../../widgets/two_part_link";
 import { LoginBloc } from "./login_bloc";
 
 const NO_ERRORS: FieldErrors = { name: false, email: false, password: false };

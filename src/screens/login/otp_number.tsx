@@ -1,15 +1,15 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { PinTheme } from "../../reusable_component/otp_fields/models/pin_theme";
 import { PinCodeTextField } from "../../reusable_component/otp_fields/pin_code_fields";
+import { TextEditingController } from "../../reusable_component/text_editing/text_editing";
+import { ResetPasswordBloc } from "../../state/reset_password_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
 import { checkResetInput } from "./reset_input";
-import { ResetPasswordBloc } from "./reset_password_bloc";
 import { ResetSheetFrame } from "./reset_sheet_frame";
 
 export const OTP_NUMBER_TITLE = "OTP Number";

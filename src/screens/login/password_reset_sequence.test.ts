@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { describe, expect, it } from "vitest";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { NEXT_SHEET_DELAY_MS, type ResetSheets, runPasswordReset } from "./password_reset_sequence";
 
 const sheets: ResetSheets = {

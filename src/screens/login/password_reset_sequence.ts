@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from "react";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { CHANGE_PASSWORD_TITLE, ChangePassword } from "./change_password";
 import { OTP_NUMBER_TITLE, OtpNumber } from "./otp_number";
 import { RESET_PASSWORD_TITLE, ResetPassword } from "./reset_password";

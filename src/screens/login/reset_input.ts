@@ -2,7 +2,7 @@ import {
   ALL_FIELDS_MANDATORY,
   isPasswordLongEnough,
   PASSWORD_MIN_LENGTH,
-} from "../../utils/account/account_validation";
+} from "../../shared/account/account_validation";
 
 export const PASSWORD_TOO_SHORT = `The password must have at least ${PASSWORD_MIN_LENGTH} characters.`;
 

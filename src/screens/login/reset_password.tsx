@@ -1,13 +1,13 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
+import { TextEditingController } from "../../reusable_component/text_editing/text_editing";
+import { ResetPasswordBloc } from "../../state/reset_password_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { TextEditingController } from "../../utils/common/widgets/text_editing";
-import { CustomTextField } from "../../utils/common/widgets/text_fields";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
+import { CustomTextField } from "../../widgets/text_fields";
 import { checkResetInput } from "./reset_input";
-import { ResetPasswordBloc } from "./reset_password_bloc";
 import { ResetSheetFrame } from "./reset_sheet_frame";
 
 export const RESET_PASSWORD_TITLE = "Reset Password";

@@ -1,18 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { notifierProvider, ProviderContainer, ProviderScope } from "../../navigation/provider";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ApiResponse, JsonMap } from "../../services/api_provider";
+import { ResetPasswordBloc } from "../../state/reset_password_bloc";
 import {
   type AccountHarness,
   accountHarness,
   fakeUser,
 } from "../../test_support/account_test_fixture";
-import { notifierProvider, ProviderContainer, ProviderScope } from "../../utils/common/provider";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ApiResponse, JsonMap } from "../../utils/helpers/api_provider";
 import { LoginView } from "./login_view";
-import { ResetPasswordBloc } from "./reset_password_bloc";
 
 // The login screen's forgot-password sheets with the real navigator: what each sheet sends,
 // which sheet follows which, and the notices.

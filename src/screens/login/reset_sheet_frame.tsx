@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from "react";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { useScreenContext } from "../../navigation/app_navigator";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { Utils } from "../../utils/helpers/utils";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { CustomButton } from "../../widgets/buttons";
+import { CloseIcon } from "../../widgets/close_icon";
+import { MyAppBar } from "../../widgets/my_app_bar";
 import "./reset_password.css";
 
 /** Closes the sheet itself, even while a notice lies above it. */

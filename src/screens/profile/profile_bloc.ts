@@ -1,11 +1,11 @@
 import type { Subscription } from "rxjs";
 import { CourseDao } from "../../data/course/course_dao";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 
 /** The screens the profile opens. */
 export type ProfileRoutes = Pick<AppRoutes, "nickName" | "courses" | "achievements" | "signUp">;

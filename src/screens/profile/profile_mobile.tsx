@@ -1,16 +1,16 @@
 import { type ReactElement, useEffect, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead, useWatch } from "../../navigation/provider";
 import { FlavorService } from "../../services/flavor_service";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
 import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
-import { useRead, useWatch } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
 import { displayNameOf, ProfileBloc } from "./profile_bloc";
 import "./profile.css";
 

@@ -1,8 +1,8 @@
 import { createElement, type ReactElement } from "react";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { FCMService } from "../../services/fcm_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import {

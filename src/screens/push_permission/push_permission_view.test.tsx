@@ -2,10 +2,10 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FlavorService } from "../../services/flavor_service";
+import { UserBloc } from "../../state/user_bloc";
 import { mountScreen } from "../../test_support/first_run_mount";
 import { named } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
-import { UserBloc } from "../../utils/common/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
 import { PushPermissionView } from "./push_permission_view";

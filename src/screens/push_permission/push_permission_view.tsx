@@ -1,12 +1,12 @@
 import { type ReactElement, useId } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { ChangeNotifierProvider, useWatch } from "../../navigation/provider";
+import { UserBloc } from "../../state/user_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
-import { ChangeNotifierProvider, useWatch } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
 import { ACCENT, AmPmToggle } from "./am_pm_toggle";
 import { PushPermissionBloc, type PushPermissionDeps } from "./push_permission_bloc";
 import "./push_permission.css";

@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
 import { ACCENT, AmPmToggle } from "./am_pm_toggle";
 import { fromTwelveHour, type TimeOfDay, toTwelveHour } from "./reminder_time";

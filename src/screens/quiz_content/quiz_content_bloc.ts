@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import type { InteractionContent } from "../../model/home_course_model";
 import type { QuizModel } from "../../model/quiz_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { QuitDialog } from "../../utils/common/widgets/quit_dialog";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { QuitDialog } from "../../widgets/quit_dialog";
 import { PAGE_MOVE_MS, QuizPageController } from "./quiz_page_controller";
 import { percentOf } from "./quiz_score";
 

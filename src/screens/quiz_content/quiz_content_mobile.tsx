@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import {
   type AppLifecycle,
   AppLifecycleState,
   browserAppLifecycle,
 } from "../../platform/lifecycle";
 import { CountdownTimer } from "../../reusable_component/countdown_timer/countdown_timer";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { CloseIcon } from "../../utils/common/widgets/close_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
+import { CloseIcon } from "../../widgets/close_icon";
 import { QuizContentBloc } from "./quiz_content_bloc";
 import { QuizMcqSSType } from "./quiz_mcq_ss_type";
 import { timePillText } from "./quiz_time_pill";

@@ -3,18 +3,18 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QuizModel } from "../../model/quiz_model";
+import { AppNavigator, RootProvidersContext } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
+import type { ProviderKey } from "../../navigation/screen_context";
 import { BrowserAppLifecycle, type VisibilitySource } from "../../platform/lifecycle";
 import type { QuizResultArgs } from "../../routes/route_table";
 import { type AudioPlayer, AudioService } from "../../services/audio_service";
 import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
-import { AppNavigator, RootProvidersContext } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
-import type { ProviderKey } from "../../utils/extensions/screen_context";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
+import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import { QuizContentView } from "./quiz_content_view";
 
 class FakeDocument extends EventTarget implements VisibilitySource {

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import type { QuizModel } from "../../model/quiz_model";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import type { AppLifecycle } from "../../platform/lifecycle";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { QuizContentBloc, type QuizContentRoutes } from "./quiz_content_bloc";
 import { QuizContentMobile } from "./quiz_content_mobile";

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import type { InteractionContent } from "../../model/home_course_model";
-import { BaseView } from "../../utils/common/base_view";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { InteractionContentQuestionText } from "../../shared/lesson_parts/interaction_content_question_text";
 import { useListenable } from "../../utils/common/use_listenable";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { InteractionContentQuestionText } from "../content_screens/interaction_content/interaction_content_question_text";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
 import type { QuizContentBloc } from "./quiz_content_bloc";
 import type { QuizViewBloc } from "./quiz_view_bloc";
 

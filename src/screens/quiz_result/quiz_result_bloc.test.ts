@@ -8,12 +8,12 @@ import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { PelmoraCourses } from "../../model/home_course_model.ts";
 import { QuizModel } from "../../model/quiz_model.ts";
 import { courseRow, topicRows } from "../../model/row_encodings.ts";
+import { NavigatorState } from "../../navigation/navigator_state";
+import type { ProviderKey, ScreenContext } from "../../navigation/screen_context";
 import { FlavorService } from "../../services/flavor_service";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import type { ProviderKey, ScreenContext } from "../../utils/extensions/screen_context";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
-import { HomeBloc } from "../home/home_bloc";
 import { QuizResultBloc, type QuizResultRoutes } from "./quiz_result_bloc";
 
 const COURSE = "Loops";

@@ -3,15 +3,15 @@ import { CourseDao } from "../../data/course/course_dao";
 import { FinalTestDao } from "../../data/final_test/final_test_dao";
 import { TopicDao } from "../../data/topic/topic_dao";
 import type { QuizModel } from "../../model/quiz_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError } from "../../utils/helpers/api_provider";
+import { APIProvider, describeRequestError } from "../../services/api_provider";
+import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
+import { HomeBloc } from "../../state/home_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
-import { CourseStatusUpdate, postCourseStatus } from "../home/course_status_update";
-import { HomeBloc } from "../home/home_bloc";
 
 export const PASS_PERCENT = 70;
 /** The delay of the home refresh and the report after the result opens. */

@@ -1,14 +1,14 @@
 import { type ReactElement, useEffect } from "react";
-import { BaseView } from "../../utils/common/base_view";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { useRead } from "../../utils/common/provider";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
 import { QuizResultBloc } from "./quiz_result_bloc";
 import "./quiz_result.css";
 

@@ -3,12 +3,12 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { QuizModel } from "../../model/quiz_model";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
 import { FlavorService } from "../../services/flavor_service";
-import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
 import { locator } from "../../utils/helpers/locator";
+import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import { QuizResultView } from "./quiz_result_view";
 
 const quiz = new QuizModel({

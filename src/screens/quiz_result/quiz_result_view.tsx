@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import type { QuizModel } from "../../model/quiz_model";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { QuizResultBloc, type QuizResultDeps } from "./quiz_result_bloc";
 import { QuizResultMobile } from "./quiz_result_mobile";

@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
+import { CustomButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { TintedIcon } from "../../widgets/tinted_icon";
 import "./rate_us.css";
 
 const TEXT = "#202538";

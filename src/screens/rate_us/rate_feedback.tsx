@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useWatch } from "../../utils/common/provider";
-import { LightButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { LightButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
 import {
   CONTENT_FEEDBACK,
   DESIGN_FEEDBACK,

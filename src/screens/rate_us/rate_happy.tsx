@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { useRead } from "../../utils/common/provider";
 import { StringConstant } from "../../utils/common/string_constant";
-import { LightButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { LightButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
 import { RateUsBloc } from "./rate_us_bloc";
 
 /** The five-star page: thanks, and the way to the store listing. */

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryAppDatabase } from "../../data/sql/memory_database";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { HttpException } from "../../services/api_provider";
 import { FlavorService } from "../../services/flavor_service";
 import { recordingContext } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { feedbackText, RateUsBloc, type RateUsDeps, type RateUsUserState } from "./rate_us_bloc";
 

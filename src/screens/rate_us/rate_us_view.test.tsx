@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppName, FlavorService } from "../../services/flavor_service";
 import { mountScreen } from "../../test_support/first_run_mount";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
-import { LottieLoaderContext } from "../../utils/common/widgets/lottie_widget";
 import { locator } from "../../utils/helpers/locator";
+import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import type { RateUsDeps } from "./rate_us_bloc";
 import { RateUsView } from "./rate_us_view";
 

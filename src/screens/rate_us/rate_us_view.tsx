@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { RateUsBloc, type RateUsDeps } from "./rate_us_bloc";
 import { RateUsMobile } from "./rate_us_mobile";

@@ -1,15 +1,15 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { Course } from "../../data/course/course_records";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead, useWatch } from "../../navigation/provider";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { useRead, useWatch } from "../../utils/common/provider";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { NetworkImageWidget } from "../../utils/common/widgets/network_image_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
+import { NetworkImageWidget } from "../../widgets/network_image_widget";
 import { SearchBloc } from "./search_bloc";
 import "./search.css";
 

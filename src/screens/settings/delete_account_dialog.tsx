@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { AlertDialog } from "../../utils/common/widgets/alert_dialog";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { lightTheme } from "../../utils/theme/theme";
+import { AlertDialog } from "../../widgets/alert_dialog";
 
 const TEXT = "#202538";
 const WARNING = "#FF8A80";

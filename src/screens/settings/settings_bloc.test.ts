@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { HttpException } from "../../services/api_provider";
 import { FlavorService } from "../../services/flavor_service";
 import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { HttpException } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { SettingsBloc, type SettingsRoutes, type SettingsUserState } from "./settings_bloc";
 

@@ -1,13 +1,13 @@
 import { createElement } from "react";
 import { CommonModel } from "../../model/common_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
+import { APIProvider, describeRequestError } from "../../services/api_provider";
 import { RemoteConfigService } from "../../services/remote_config_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { APIProvider, describeRequestError } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { DeleteAccountDialog } from "./delete_account_dialog";
 

@@ -1,13 +1,13 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useWatch } from "../../navigation/provider";
 import { commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
-import { useWatch } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { BackButton, MyAppBar } from "../../utils/common/widgets/my_app_bar";
-import { DividerView, HeaderView, RowView } from "../../utils/common/widgets/settings_rows";
-import { Spinner } from "../../utils/common/widgets/spinner";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
+import { BaseView } from "../../widgets/base_view";
+import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
+import { DividerView, HeaderView, RowView } from "../../widgets/settings_rows";
+import { Spinner } from "../../widgets/spinner";
 import { SettingsBloc } from "./settings_bloc";
 import "./settings.css";
 

@@ -1,6 +1,8 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import type { GoogleSignInClient } from "../../platform/google_sign_in";
-import { appGoogleSignIn } from "../../platform/google_sign_in_default";
+import { describeRequestError, type JsonMap, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import {
   type AccountDeps,
@@ -9,16 +11,14 @@ import {
   type AccountUserState,
   CLIENT_NAME,
   NOTICE_MS,
-} from "../../utils/account/account_services";
+} from "../../shared/account/account_services";
 import { appGlobals } from "../../utils/common/app_globals";
-import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { describeRequestError, type JsonMap, withId } from "../../utils/helpers/api_provider";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { appGoogleSignIn } from "../../widgets/google_sign_in_default";
 
 /** The sign-up hub: Google sign-in, the links to e-mail sign-up and login, and "Skip". */
 export class SignUpBloc extends BaseBloc {

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { RootHandle } from "../../navigation/root_handle";
 import {
   type AccountHarness,
   accountHarness,
   fakeUser,
 } from "../../test_support/account_test_fixture";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { RootHandle } from "../../utils/extensions/root_handle";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { LoginView } from "../login/login_view";
 import { SignUpView } from "./sign_up_view";

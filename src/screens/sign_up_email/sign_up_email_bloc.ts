@@ -1,17 +1,17 @@
 import { UserDetailsModel } from "../../model/user_details_model";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { describeRequestError, type JsonMap } from "../../services/api_provider";
 import {
   type AccountDeps,
   AccountServices,
   CLIENT_NAME,
   NOTICE_MS,
-} from "../../utils/account/account_services";
-import { identityErrorMessage } from "../../utils/account/sign_in_identity";
+} from "../../shared/account/account_services";
+import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
-import { BaseBloc } from "../../utils/common/base_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
-import { describeRequestError, type JsonMap } from "../../utils/helpers/api_provider";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
 

@@ -1,17 +1,17 @@
 import { type ReactElement, useState } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { AccountScreenFrame, useFormFields } from "../../utils/common/widgets/account_screen_frame";
-import { LightButton } from "../../utils/common/widgets/buttons";
-import { LengthLimitingTextFieldFormatterFixed } from "../../utils/common/widgets/length_limiting_formatter";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { DarkTextField } from "../../utils/common/widgets/text_fields";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { Utils } from "../../utils/helpers/utils";
-import "../../utils/common/widgets/account_screens.css";
+import { AccountScreenFrame, useFormFields } from "../../widgets/account_screen_frame";
+import { LightButton } from "../../widgets/buttons";
+import { LengthLimitingTextFieldFormatterFixed } from "../../widgets/length_limiting_formatter";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { DarkTextField } from "../../widgets/text_fields";
+import { TintedIcon } from "../../widgets/tinted_icon";
+import "../../widgets/account_screens.css";
 import {
   ALL_FIELDS_MANDATORY,
   EMAIL_MAX_LENGTH,
@@ -20,7 +20,7 @@ import {
   PASSWORD_MAX_LENGTH,
   signUpErrors,
   trimFields,
-} from "../../utils/account/account_validation";
+} from "../../shared/account/account_validation";
 import { SignUpEmailBloc } from "./sign_up_email_bloc";
 
 const _BACK_ICON = "assets/common/images/ic_back.svg";

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import type { AccountDeps } from "../../utils/account/account_services";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
+import type { AccountDeps } from "../../shared/account/account_services";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { SignUpEmailBloc } from "./sign_up_email_bloc";
 import { SignUpEmailMobile } from "./sign_up_email_mobile";

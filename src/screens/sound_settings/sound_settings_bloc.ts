@@ -1,7 +1,7 @@
-import { BaseBloc } from "../../utils/common/base_bloc";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
+import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { UserBloc } from "../../utils/common/user_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 

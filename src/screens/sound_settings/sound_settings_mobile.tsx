@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
-import { useWatch } from "../../utils/common/provider";
-import { SettingsPage } from "../../utils/common/widgets/settings_page";
-import { DividerView, SwitchView } from "../../utils/common/widgets/settings_rows";
+import { useWatch } from "../../navigation/provider";
+import { SettingsPage } from "../../widgets/settings_page";
+import { DividerView, SwitchView } from "../../widgets/settings_rows";
 import { SoundSettingsBloc } from "./sound_settings_bloc";
 
 export function SoundSettingsMobile(): ReactElement {

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { ChangeNotifierProvider } from "../../utils/common/provider";
+import { ChangeNotifierProvider } from "../../navigation/provider";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { SoundSettingsBloc, type SoundSettingsDeps } from "./sound_settings_bloc";
 import { SoundSettingsMobile } from "./sound_settings_mobile";

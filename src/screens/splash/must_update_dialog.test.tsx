@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
 import { MustUpdateDialog } from "./must_update_dialog";
 
 afterEach(() => cleanup());

@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
-import { useBackHandler } from "../../utils/extensions/app_navigator";
-import { openStoreListing } from "../../utils/helpers/store_listing";
+import { useBackHandler } from "../../navigation/app_navigator";
+import { openStoreListing } from "../../services/store_listing";
 import { lightTheme } from "../../utils/theme/theme";
 
 const BUTTON = "#1488CC";

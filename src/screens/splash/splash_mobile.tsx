@@ -1,18 +1,18 @@
 import { type ReactElement, useEffect } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { useRead } from "../../navigation/provider";
 import { AppName, FlavorService } from "../../services/flavor_service";
 import { assetUrl } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
-import { useRead } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { LightButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { Utils } from "../../utils/helpers/utils";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
+import { BaseView } from "../../widgets/base_view";
+import { LightButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
 import { SplashBloc } from "./splash_bloc";
 import "./splash.css";
 

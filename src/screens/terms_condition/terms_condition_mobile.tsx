@@ -1,12 +1,12 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
 import { FlavorService } from "../../services/flavor_service";
 import { buildConfig } from "../../utils/common/app_config";
 import { commonImage } from "../../utils/common/asset_path";
-import { CustomWebView } from "../../utils/common/widgets/custom_web_view";
-import { SettingsPage } from "../../utils/common/widgets/settings_page";
-import { DividerView, RowView } from "../../utils/common/widgets/settings_rows";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
+import { CustomWebView } from "../../widgets/custom_web_view";
+import { SettingsPage } from "../../widgets/settings_page";
+import { DividerView, RowView } from "../../widgets/settings_rows";
 
 export function TermsConditionMobile(): ReactElement {
   const context = useScreenContext();

@@ -1,5 +1,5 @@
-import { BaseBloc } from "../../utils/common/base_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 
 /** Holds what the topic-completed screen shows; it has no operations. */
 export class TopicCompletionBloc extends BaseBloc {

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppNavigator } from "../../navigation/app_navigator";
+import { MemoryHistory } from "../../navigation/browser_history";
+import { NavigatorState } from "../../navigation/navigator_state";
+import { RootHandle } from "../../navigation/root_handle";
 import { FlavorService } from "../../services/flavor_service";
-import { AppNavigator } from "../../utils/extensions/app_navigator";
-import { MemoryHistory } from "../../utils/extensions/browser_history";
-import { NavigatorState } from "../../utils/extensions/navigator_state";
-import { RootHandle } from "../../utils/extensions/root_handle";
 import { locator } from "../../utils/helpers/locator";
 import { TopicCompletionView } from "./topic_completion_view";
 

@@ -1,16 +1,16 @@
 import type { ReactElement } from "react";
 import { testTopicId } from "../../model/row_encodings.ts";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { ChangeNotifierProvider, useRead } from "../../navigation/provider";
 import { commonImage } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
-import { ChangeNotifierProvider, useRead } from "../../utils/common/provider";
-import { CustomButton } from "../../utils/common/widgets/buttons";
-import { LottieWidget } from "../../utils/common/widgets/lottie_widget";
-import { TintedIcon } from "../../utils/common/widgets/tinted_icon";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton } from "../../widgets/buttons";
+import { LottieWidget } from "../../widgets/lottie_widget";
+import { TintedIcon } from "../../widgets/tinted_icon";
 import { TopicCompletionBloc } from "./topic_completion_bloc";
 import "./topic_completion.css";
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
+import { BaseBloc } from "../../navigation/base_bloc";
+import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
-import { BaseBloc } from "../../utils/common/base_bloc";
-import type { ScreenContext } from "../../utils/extensions/screen_context";
 import { locator } from "../../utils/helpers/locator";
 
 export interface WelcomeAboardDeps {

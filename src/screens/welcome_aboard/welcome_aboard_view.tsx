@@ -1,16 +1,16 @@
 import type { ReactElement } from "react";
+import { useScreenContext } from "../../navigation/app_navigator";
+import { ChangeNotifierProvider, useWatch } from "../../navigation/provider";
 import { AppName, FlavorService } from "../../services/flavor_service";
+import { UserBloc } from "../../state/user_bloc";
 import { assetUrl } from "../../utils/common/asset_path";
-import { BaseView } from "../../utils/common/base_view";
 import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
-import { ChangeNotifierProvider, useWatch } from "../../utils/common/provider";
 import { useListenable } from "../../utils/common/use_listenable";
-import { UserBloc } from "../../utils/common/user_bloc";
-import { CustomButton, LightButton } from "../../utils/common/widgets/buttons";
-import { useScreenContext } from "../../utils/extensions/app_navigator";
 import { locator } from "../../utils/helpers/locator";
 import { lightTheme } from "../../utils/theme/theme";
+import { BaseView } from "../../widgets/base_view";
+import { CustomButton, LightButton } from "../../widgets/buttons";
 import { WelcomeAboardBloc, type WelcomeAboardDeps } from "./welcome_aboard_bloc";
 import "./welcome_aboard.css";
 

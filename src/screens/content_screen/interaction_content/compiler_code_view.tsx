@@ -1,0 +1,225 @@
+// The parts both code exercises show: the code box with its holes, the action row and the
+// token bar.
+import {
+  type FocusEvent,
+  type MouseEvent,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import type { InteractionContent as Exercise } from "../../../model/home_course_model";
+import {
+  ATELIER_CAVE_LIGHT,
+  highlightThemes,
+} from "../../../reusable_component/highlight_view/highlight_themes";
+import { HighlightCompiler } from "../../../reusable_component/highlight_view/highlight_view";
+import {
+  EMPTY_RANGE,
+  type FocusNode,
+  type TextEditingController,
+  type TextEditingValue,
+} from "../../../reusable_component/text_editing/text_editing";
+import { commonImage } from "../../../utils/common/asset_path";
+import { useListenable } from "../../../utils/common/use_listenable";
+import { Utils } from "../../../utils/helpers/utils";
+import { BaseView } from "../../../widgets/base_view";
+import { TintedIcon } from "../../../widgets/tinted_icon";
+import type { HoleKeyboard } from "./compiler_rules";
+import { QuestionBlock } from "./exercise_frame";
+import type { InteractionContentBloc } from "./interaction_content_bloc";
+import "./compiler.css";
+
+/** The theme's medium title, in which the code and the holes are set. */
+const TITLE_MEDIUM = { fontSize: 18, fontWeight: 500 };
+const TOKEN_BAR = "[data-token-bar]";
+
+function isInTokenBar(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(TOKEN_BAR) !== null;
+}
+
+/** One hole: a 70 px one-line field on the bloc's controller and focus node. */
+function CodeHoleField({
+  controller,
+  focusNode,
+  keyboard,
+  label,
+  onBlurToTokenBar,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  keyboard: HoleKeyboard;
+  label: string;
+  onBlurToTokenBar: () => void;
+}): ReactElement {
+  useListenable(controller);
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+  // A value the bloc set (a token, a reveal) brings its caret along; the learner's own edits
+  // and taps keep the browser's.
+  const synced = useRef<TextEditingValue | null>(null);
+  useLayoutEffect(() => {
+    const value = controller.value;
+    if (synced.current === value) return;
+    synced.current = value;
+    const element = input.current;
+    if (element === null || document.activeElement !== element) return;
+    const { start, end } = value.selection;
+    if (start >= 0) element.setSelectionRange(start, end);
+  });
+  const onBlur = (event: FocusEvent<HTMLInputElement>) => {
+    // Moving on to the token bar keeps the bar up: it is told before the hole lets go.
+    if (isInTokenBar(event.relatedTarget)) onBlurToTokenBar();
+    focusNode.setFocused(false);
+  };
+  return (
+    <span className="compiler-hole">
+      <input
+        ref={input}
+        className="compiler-hole__input"
+        value={controller.text}
+        aria-label={label}
+        inputMode={keyboard === "number" ? "numeric" : "text"}
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        onChange={(event) => {
+          const element = event.currentTarget;
+          const end = element.value.length;
+          const value = {
+            text: element.value,
+            selection: { start: element.selectionStart ?? end, end: element.selectionEnd ?? end },
+            composing: EMPTY_RANGE,
+          };
+          synced.current = value;
+          controller.value = value;
+        }}
+        onFocus={() => focusNode.setFocused(true)}
+        onBlur={onBlur}
+      />
+    </span>
+  );
+}
+
+/** The template, coloured as code, with the holes in the flow of its text. */
+export function CompilerCodeBox({ bloc }: { bloc: InteractionContentBloc }): ReactElement {
+  const theme = highlightThemes[ATELIER_CAVE_LIGHT] ?? {};
+  const holes = bloc.codeControllers.length;
+  return (
+    <div className="compiler-code" data-testid="compiler-code">
+      {bloc.codeSpans.map((span, i) => {
+        if (span.kind === "code") {
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
+          return <span key={i}>{HighlightCompiler.getSpan(span.text, TITLE_MEDIUM, theme)}</span>;
+        }
+        const controller = bloc.codeControllers[span.hole];
+        const focusNode = bloc.codeFocusNodes[span.hole];
+        if (controller === undefined || focusNode === undefined) return null;
+        return (
+          <CodeHoleField
+            // biome-ignore lint/suspicious/noArrayIndexKey: the holes never move
+            key={i}
+            controller={controller}
+            focusNode={focusNode}
+            keyboard={bloc.codeFields[span.hole]?.keyboard ?? "text"}
+            label={`Code field ${span.hole + 1} of ${holes}`}
+            onBlurToTokenBar={() => bloc.setTokenBarFocused(true)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** The tokens above the keyboard, while a hole has the focus. */
+export function TokenBar({
+  bloc,
+  tokens,
+}: {
+  bloc: InteractionContentBloc;
+  tokens: readonly string[] | null | undefined;
+}): ReactElement | null {
+  if (tokens == null || tokens.length === 0 || !bloc.holeFocused) return null;
+  // A pointer tap must leave the focus in the hole the token is for.
+  const keepFocus = (event: MouseEvent) => event.preventDefault();
+  return (
+    <div
+      className="token-bar"
+      data-token-bar
+      role="toolbar"
+      aria-label="Code tokens"
+      onFocus={() => bloc.setTokenBarFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) bloc.setTokenBarFocused(false);
+      }}
+    >
+      <div className="token-bar__row">
+        {tokens.map((token, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: tokens may repeat and never move
+            key={i}
+            type="button"
+            className="token-bar__token"
+            onMouseDown={keepFocus}
+            onClick={() => bloc.setValueFromCustomKeyboard(token)}
+          >
+            {token}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The layout both code exercises share. */
+export function CompilerExerciseView({
+  bloc,
+  exercise,
+  onRun,
+}: {
+  bloc: InteractionContentBloc;
+  exercise: Exercise;
+  onRun: () => void;
+}): ReactElement {
+  useEffect(() => () => bloc.disposeControllers(), [bloc]);
+  // A tap anywhere but on a control closes the keyboard.
+  const onTapOutside = (event: MouseEvent) => {
+    if (!(event.target instanceof Element) || event.target.closest("input, button") === null)
+      Utils.hideKeyboard();
+  };
+  const body = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only mirrors the keyboard's own close
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes itself
+    <div className="compiler-exercise" onClick={onTapOutside}>
+      <div className="compiler-exercise__list">
+        <QuestionBlock exercise={exercise} />
+        <div style={{ height: 20, flex: "none" }} />
+        <CompilerCodeBox bloc={bloc} />
+        <div style={{ height: 30, flex: "none" }} />
+        <div className="compiler-exercise__actions">
+          <button
+            type="button"
+            className="compiler-exercise__refresh"
+            aria-label="Clear the code fields"
+            onClick={() => bloc.refreshCompiler()}
+          >
+            <TintedIcon src={commonImage("ic_refresh.svg")} color="#1488CC" size={25} />
+          </button>
+          <button
+            type="button"
+            className="compiler-exercise__run"
+            style={{ backgroundImage: Utils.getAppBarGradient.toCss() }}
+            onClick={onRun}
+          >
+            Run Code
+          </button>
+        </div>
+      </div>
+      <TokenBar bloc={bloc} tokens={exercise.keyboardOptions} />
+    </div>
+  );
+  return <BaseView child={body} />;
+}

@@ -1,7 +1,0 @@
-import type { ScreenContext } from "../../../extensions/screen_context";
-
-/** Shows a verdict sheet; each settles when its sheet has closed, in whatever way. */
-export interface VerdictPresenter {
-  showCorrect(context: ScreenContext, explanation: string | null | undefined): Promise<void>;
-  showIncorrect(context: ScreenContext, explanation: string | null | undefined): Promise<void>;
-}

@@ -1,0 +1,73 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { NetworkError } from "./network_error";
+
+/** A screen's code could not be fetched (offline on a first visit, a dropped connection). */
+export class ScreenLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super("The screen's code could not be loaded");
+    this.name = "ScreenLoadError";
+  }
+}
+
+/**
+ * A screen whose code loads when it is first shown, so start-up does not download it.
+ * Until the code is there the screen shows `fallback` (nothing by default). A failed load
+ * shows the network-error view, whose retry fetches the code again.
+ *
+ * The screen is shown the moment its code arrives. (React's `lazy` under `Suspense` would hold
+ * a revealed screen back for up to 300 ms after its fallback showed.)
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const loadOnce = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (reason: unknown) => {
+        // Forgotten, so a retry fetches again.
+        loading = undefined;
+        throw new ScreenLoadError(reason);
+      },
+    );
+    return loading;
+  };
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like `lazy`
+  return function LazyScreen(props: P): ReactNode {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failure, setFailure] = useState<ScreenLoadError | null>(null);
+    useEffect(() => {
+      if (Screen !== undefined || failure !== null) return;
+      let shown = true;
+      loadOnce().then(
+        (component) => {
+          if (shown) setScreen(() => component);
+        },
+        (error: unknown) => {
+          console.log(
+            "A screen failed to load",
+            error instanceof ScreenLoadError ? error.reason : error,
+          );
+          if (shown)
+            setFailure(error instanceof ScreenLoadError ? error : new ScreenLoadError(error));
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [Screen, failure]);
+    if (failure !== null) {
+      return (
+        <main className="screen-load-failed">
+          <NetworkError onTap={() => setFailure(null)} />
+        </main>
+      );
+    }
+    return Screen === undefined ? fallback : <Screen {...props} />;
+  };
+}

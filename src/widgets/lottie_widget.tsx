@@ -1,0 +1,203 @@
+import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
+import { assetUrl } from "../utils/common/asset_path";
+import { type BoxFit, objectFit, preserveAspectRatio } from "./box_fit";
+
+/** What the control needs of a loaded animation. */
+export interface LottieAnimation {
+  play(): void;
+  stop(): void;
+  goToAndPlay(value: number, isFrame?: boolean): void;
+  destroy(): void;
+  /** Length in milliseconds. */
+  readonly durationMs: number;
+  onComplete(listener: () => void): void;
+}
+
+export interface LottieLoadRequest {
+  container: HTMLElement;
+  url: string;
+  loop: boolean;
+  autoplay: boolean;
+  fit: BoxFit | undefined;
+}
+
+/** Loads and starts an animation in the container; raises when it cannot be loaded. */
+export type LottieLoader = (request: LottieLoadRequest) => Promise<LottieAnimation>;
+
+/** Plays an animation that the screen drives (once, again, or stopped). */
+export class LottieController {
+  private animation: LottieAnimation | null = null;
+  private readonly completeListeners = new Set<() => void>();
+
+  get isLoaded(): boolean {
+    return this.animation !== null;
+  }
+
+  get durationMs(): number | null {
+    return this.animation?.durationMs ?? null;
+  }
+
+  /** @internal */
+  attach(animation: LottieAnimation | null): void {
+    this.animation = animation;
+    animation?.onComplete(() => {
+      for (const listener of [...this.completeListeners]) listener();
+    });
+  }
+
+  forward(): void {
+    this.animation?.goToAndPlay(0, true);
+  }
+
+  stop(): void {
+    this.animation?.stop();
+  }
+
+  addCompleteListener(listener: () => void): () => void {
+    this.completeListeners.add(listener);
+    return () => this.completeListeners.delete(listener);
+  }
+}
+
+function isAnimationData(data: unknown): data is { layers: unknown[] } {
+  return (
+    typeof data === "object" &&
+    data !== null &&
+    Array.isArray((data as { layers?: unknown }).layers)
+  );
+}
+
+/**
+ * Settles once the page has a moment to spare (at most a second from now): the player is
+ * large, and the first screen and its data come first.
+ */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function")
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+/** The light player: it runs no expressions embedded in an animation file. */
+export const lightLottieLoader: LottieLoader = async (request) => {
+  await whenIdle();
+  const response = await fetch(request.url);
+  if (!response.ok) throw new Error(`Animation not found (${response.status})`);
+  const data: unknown = await response.json();
+  if (!isAnimationData(data)) throw new Error("Not an animation file");
+  const { default: lottie } = await import("lottie-web/build/player/lottie_light");
+  const item = lottie.loadAnimation({
+    container: request.container,
+    renderer: "svg",
+    loop: request.loop,
+    autoplay: request.autoplay,
+    animationData: data,
+    rendererSettings: { preserveAspectRatio: preserveAspectRatio(request.fit) },
+  });
+  await new Promise<void>((resolve, reject) => {
+    item.addEventListener("DOMLoaded", () => resolve());
+    item.addEventListener("data_failed", () => reject(new Error("Animation failed to load")));
+    item.addEventListener("error", () => reject(new Error("Animation failed to play")));
+  });
+  return {
+    play: () => item.play(),
+    stop: () => item.stop(),
+    goToAndPlay: (value, isFrame) => item.goToAndPlay(value, isFrame),
+    destroy: () => item.destroy(),
+    durationMs: item.getDuration(false) * 1000,
+    onComplete: (listener) => item.addEventListener("complete", listener),
+  };
+};
+
+/** The player the animation controls below use (tests and hosts may give their own). */
+export const LottieLoaderContext = createContext<LottieLoader>(lightLottieLoader);
+
+/** An asset path of the app, or an address of the network (http and https only). */
+function resolveUrl(path: string): string | null {
+  if (/^https?:\/\//i.test(path)) return path;
+  if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  return assetUrl(path);
+}
+
+/**
+ * Plays a vector animation; shows the fallback picture (as a vector image when `isSvg`)
+ * when the animation cannot be loaded, else an empty box.
+ */
+export function LottieWidget({
+  lottieFile,
+  fallbackImage,
+  isSvg = false,
+  width,
+  height,
+  controller,
+  onLoaded,
+  fit,
+  loader: givenLoader,
+}: {
+  lottieFile: string;
+  fallbackImage?: string | null;
+  isSvg?: boolean;
+  width?: number | string;
+  height?: number | string;
+  controller?: LottieController;
+  onLoaded?: (durationMs: number) => void;
+  fit?: BoxFit;
+  loader?: LottieLoader;
+}): ReactElement {
+  const contextLoader = useContext(LottieLoaderContext);
+  const loader = givenLoader ?? contextLoader;
+  const container = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  const latestOnLoaded = useRef(onLoaded);
+  latestOnLoaded.current = onLoaded;
+
+  useEffect(() => {
+    const element = container.current;
+    const url = resolveUrl(lottieFile);
+    if (element === null) return;
+    setFailed(false);
+    if (url === null) {
+      setFailed(true);
+      return;
+    }
+    let live = true;
+    let animation: LottieAnimation | null = null;
+    const driven = controller !== undefined;
+    loader({ container: element, url, loop: !driven, autoplay: !driven, fit }).then(
+      (loaded) => {
+        if (!live) {
+          loaded.destroy();
+          return;
+        }
+        animation = loaded;
+        controller?.attach(loaded);
+        latestOnLoaded.current?.(loaded.durationMs);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+      controller?.attach(null);
+      animation?.destroy();
+    };
+  }, [lottieFile, controller, loader, fit]);
+
+  if (failed) {
+    if (!fallbackImage) return <div style={{ width, height }} data-testid="lottie-empty" />;
+    const src = resolveUrl(fallbackImage) ?? "";
+    return isSvg ? (
+      <img src={src} alt="" style={{ width, height }} data-testid="lottie-fallback" />
+    ) : (
+      <img
+        src={src}
+        alt=""
+        style={{ width, height, objectFit: objectFit(fit) }}
+        data-testid="lottie-fallback"
+      />
+    );
+  }
+  return <div ref={container} style={{ width, height }} data-testid="lottie" />;
+}

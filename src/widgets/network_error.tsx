@@ -1,0 +1,38 @@
+import type { ReactElement } from "react";
+import { commonImage } from "../utils/common/asset_path";
+import { ImgConstants } from "../utils/common/img_constants";
+import { LottieConstants } from "../utils/common/lottie_constants";
+import { lightTheme } from "../utils/theme/theme";
+import { LottieWidget } from "./lottie_widget";
+import { TintedIcon } from "./tinted_icon";
+import "./widgets.css";
+
+const GREY = "#888888";
+
+/** The shared view of a screen in status Error; a tap anywhere retries. */
+export function NetworkError({ onTap }: { onTap: () => void }): ReactElement {
+  const theme = lightTheme().textTheme;
+  return (
+    <button type="button" className="network-error" onClick={onTap}>
+      <span style={{ ...theme.displayMedium, fontWeight: 600, color: "#202538" }}>
+        Connection Error
+      </span>
+      <span style={{ height: 10 }} />
+      <span className="network-error-message" style={theme.bodySmall}>
+        {"Could not connect to the network.\n Please check and try again."}
+      </span>
+      <LottieWidget
+        lottieFile={LottieConstants.connectionLost}
+        fallbackImage={ImgConstants.noConnection}
+        isSvg
+        width={302}
+        height={314}
+      />
+      <span className="network-error-retry">
+        <TintedIcon src={commonImage("ic_refresh.svg")} color={GREY} size={30} />
+        <span style={{ width: 10 }} />
+        <span style={{ ...theme.headlineMedium, fontWeight: 400, color: GREY }}>Tap to Retry</span>
+      </span>
+    </button>
+  );
+}
