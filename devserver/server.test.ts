@@ -10,9 +10,10 @@ import { QuizModel } from "../src/model/quiz_model.ts";
 import { ResetPasswordModel } from "../src/model/reset_password_model.ts";
 import { UserCourseStatusModel } from "../src/model/user_course_status_model.ts";
 import { UserDetailsModel } from "../src/model/user_details_model.ts";
+import type { ServerContext } from "./context";
 import { FLAVOURS, projectOf } from "./flavours";
 import { NOT_A_SAMPLE, WRONG_INPUT } from "./routes/compiler";
-import { buildServer, type ServerContext } from "./server";
+import { buildServer } from "./server";
 import { FakeIdentity } from "./testing/fake_identity";
 
 const ORIGIN = "http://127.0.0.1:4173";

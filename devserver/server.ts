@@ -5,17 +5,17 @@ import { randomInt, randomUUID } from "node:crypto";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { HttpFailure } from "./auth";
 import { BadRequest, isRecord } from "./body";
-import { loadContent, type SampleProgram, samplePrograms } from "./content/index";
-import type { FlavourContent } from "./content/types";
-import { FLAVOURS, type Flavour } from "./flavours";
+import { loadContent, samplePrograms } from "./content/index";
+import type { ServerContext } from "./context";
+import { FLAVOURS } from "./flavours";
 import type { Identity } from "./identity";
 import { failed } from "./replies";
 import { registerAdmin } from "./routes/admin";
 import { registerCompiler } from "./routes/compiler";
+import { registerTestControl } from "./routes/control";
 import { registerMainApi } from "./routes/main_api";
 import { registerMedia } from "./routes/media";
 import { registerRemoteConfig } from "./routes/remote_config";
-import { registerTestControl } from "./routes/test_control";
 import { ServerState } from "./state";
 
 export const APP_ORIGINS: readonly string[] = [
@@ -33,27 +33,6 @@ export interface ServerOptions {
   publicBase: string;
   allowedOrigins?: readonly string[];
   now?: () => number;
-}
-
-export interface ServerContext {
-  state: ServerState;
-  identity: Identity;
-  content: Record<Flavour, FlavourContent>;
-  programs: SampleProgram[];
-  publicBase: string;
-  allowedOrigins: readonly string[];
-  now: () => number;
-  newCode: () => string;
-  newToken: () => string;
-}
-
-declare module "fastify" {
-  interface FastifyContextConfig {
-    /** The `data` of this route's error reply, when tests switch it to one. */
-    errorData?: () => unknown;
-    /** The whole error reply of a route whose service has no envelope. */
-    errorReply?: (message: string) => unknown;
-  }
 }
 
 const SECRET_KEYS = new Set(["password", "new_password", "resetToken", "otp"]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { APP_IDS } from "../src/services/app_ids";
-import { AppName, appNameForId } from "../src/services/flavor_service";
+import { appNameForId } from "../src/services/flavor_service";
+import { AppName } from "../src/utils/common/app_name";
 import {
   flavourOfAppId,
   flavourOfBuild,

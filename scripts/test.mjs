@@ -28,7 +28,14 @@ rmSync(e2eReport, { force: true });
 
 step("type-check", bin("tsc"), ["--noEmit", "-p", "."]);
 step("lint", bin("biome"), ["check", "."]);
-step("import rules", bin("depcruise"), ["src", "--config", ".dependency-cruiser.cjs"]);
+step("import rules", bin("depcruise"), [
+  "src",
+  "devserver",
+  "scripts",
+  "e2e",
+  "--config",
+  ".dependency-cruiser.cjs",
+]);
 step("unit tests", bin("vitest"), [
   "run",
   "--reporter=default",

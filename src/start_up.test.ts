@@ -9,12 +9,13 @@ import { CleverTapService } from "./services/clevertap_service";
 import { DeeplinkRedirection } from "./services/deeplink_redirection";
 import { FCMService } from "./services/fcm_service";
 import { FirebaseAnalyticsService } from "./services/firebase_analytics_service";
-import { AppName, FlavorService } from "./services/flavor_service";
+import { FlavorService } from "./services/flavor_service";
 import { LocalNotification } from "./services/local_notification";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
 import { setupServiceLocator } from "./start_up";
 import { AppConfig } from "./utils/common/app_config";
+import { AppName } from "./utils/common/app_name";
 import { ServiceLocator } from "./utils/helpers/locator";
 import { SharedPref } from "./utils/helpers/shared_pref";
 

@@ -1,5 +1,9 @@
 import type { AxiosAdapter } from "axios";
 import { createAppDatabase } from "./data/app_database";
+import { CourseDao } from "./data/course/course_dao";
+import type { RootHandle } from "./navigation/root_handle";
+import { rootHandle } from "./navigation/root_handle";
+import type { ScreenContext } from "./navigation/screen_context";
 import { OpfsFileStore } from "./platform/file_store";
 import { type FirebaseIdentity, initFirebase } from "./platform/firebase";
 import { getPackageInfo, type PackageInfo } from "./platform/package_info";
@@ -9,9 +13,11 @@ import {
   type RemoteConfigSource,
   SdkRemoteConfigSource,
 } from "./platform/remote_config_source";
+import { appRoutes } from "./routes/route_table";
 import { APIProvider } from "./services/api_provider";
 import { AudioService } from "./services/audio_service";
 import { CleverTapService } from "./services/clevertap_service";
+import type { LinkScreens } from "./services/deeplink_redirection";
 import { DeeplinkRedirection } from "./services/deeplink_redirection";
 import { FCMService } from "./services/fcm_service";
 import { FirebaseAnalyticsService } from "./services/firebase_analytics_service";
@@ -26,6 +32,24 @@ import { type AppConfig, buildConfig } from "./utils/common/app_config";
 import { appGlobals } from "./utils/common/app_globals";
 import { locator as processLocator, type ServiceLocator } from "./utils/helpers/locator";
 import { SharedPref } from "./utils/helpers/shared_pref";
+
+/** Links open on the root's top screen: a course by the home map's rule, or the update sheet. */
+export function linkScreens(
+  root: Pick<RootHandle, "isMounted" | "context">,
+): LinkScreens<ScreenContext> {
+  return {
+    current: () => (root.isMounted ? root.context : null),
+    courseDao: (context) => context.read(CourseDao),
+    openCourse: (context, row) => context.read(HomeBloc).courseNavigationDeepLink(context, row),
+    showUpdateSheet: (context) => {
+      void context.showBottomSheet(appRoutes().appUpdate(), {
+        isScrollControlled: true,
+        label: "Update your App in the Background",
+      });
+    },
+    showError: (context, message) => context.showError(message),
+  };
+}
 
 export interface ServiceDeps {
   config: AppConfig;
@@ -102,10 +126,7 @@ export function setupServiceLocator(
   );
   locator.registerSingleton(
     DeeplinkRedirection,
-    new DeeplinkRedirection({
-      // The home map's rule opens the course; services reach the view-model only through this.
-      openCourse: (context, row) => context.read(HomeBloc).courseNavigationDeepLink(context, row),
-    }),
+    new DeeplinkRedirection<ScreenContext>({ screens: linkScreens(rootHandle) }),
   );
   locator.registerSingleton(AudioService, new AudioService());
   return Promise.resolve();

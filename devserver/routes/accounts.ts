@@ -2,10 +2,10 @@
 // emulator's; the stand-in keeps the profile that goes with each.
 import type { FastifyInstance } from "fastify";
 import { BodyReader } from "../body";
+import type { ServerContext } from "../context";
 import { type Flavour, projectOf } from "../flavours";
 import { EmailExistsError, type IdentityAccount } from "../identity";
 import { emptyUserData, failed, GUEST, ok, userDataJson } from "../replies";
-import type { ServerContext } from "../server";
 import type { Profile } from "../state";
 
 const CODE_LIFETIME_MS = 10 * 60_000;

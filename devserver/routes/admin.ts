@@ -2,9 +2,9 @@
 import type { FastifyInstance } from "fastify";
 import { bearerToken, HttpFailure } from "../auth";
 import { BodyReader } from "../body";
+import type { ServerContext } from "../context";
 import { FLAVOURS, projectOf } from "../flavours";
 import { ok } from "../replies";
-import type { ServerContext } from "../server";
 
 export function registerAdmin(app: FastifyInstance, ctx: ServerContext): void {
   app.delete("/users/", async (request) => {

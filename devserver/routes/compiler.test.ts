@@ -4,8 +4,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CompilerModel } from "../../src/model/compiler_model.ts";
 import { fillTemplate } from "../content/build";
 import { exercisesOf } from "../content/index";
+import type { ServerContext } from "../context";
 import { FLAVOURS, type Flavour, RUN_LANGUAGE } from "../flavours";
-import { buildServer, type ServerContext } from "../server";
+import { buildServer } from "../server";
 import { FakeIdentity } from "../testing/fake_identity";
 import { NOT_A_SAMPLE, WRONG_INPUT } from "./compiler";
 

@@ -4,8 +4,8 @@
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
 import { BodyReader } from "../body";
+import type { ServerContext } from "../context";
 import { FLAVOURS, RUN_LANGUAGE } from "../flavours";
-import type { ServerContext } from "../server";
 
 export const NOT_A_SAMPLE =
   "The local stand-in does not run code: it only answers the sample programs of the lessons.";

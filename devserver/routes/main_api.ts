@@ -4,10 +4,10 @@ import type { FastifyInstance } from "fastify";
 import { actingUser, checkNamedUsers, namedUsers } from "../auth";
 import { BodyReader } from "../body";
 import type { CourseJson } from "../content/types";
+import type { ServerContext } from "../context";
 import { type Flavour, projectOf } from "../flavours";
 import { mergeCourseRecord, mergeFinalTest, readProgressPost } from "../progress";
 import { emptyCourseStatus, emptyQuiz, failed, GUEST, ok } from "../replies";
-import type { ServerContext } from "../server";
 import { registerAccounts } from "./accounts";
 
 export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavour: Flavour): void {

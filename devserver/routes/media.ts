@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
-import type { ServerContext } from "../server";
+import type { ServerContext } from "../context";
 
 const ASSETS = join(import.meta.dirname, "..", "assets");
 

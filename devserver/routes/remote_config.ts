@@ -1,8 +1,8 @@
 // The remote-configuration document the app reads in local runs: one flat object per flavour.
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
+import type { ServerContext } from "../context";
 import { isFlavour } from "../flavours";
-import type { ServerContext } from "../server";
 
 export function registerRemoteConfig(app: FastifyInstance, ctx: ServerContext): void {
   app.get<{ Params: { flavour: string } }>("/:flavour", async (request) => {

@@ -6,9 +6,10 @@ import { NavigatorState } from "../../src/navigation/navigator_state";
 import { OpfsFileStore } from "../../src/platform/file_store";
 import { initFirebase } from "../../src/platform/firebase";
 import { APIProvider } from "../../src/services/api_provider";
-import { AppName, FlavorService } from "../../src/services/flavor_service";
+import { FlavorService } from "../../src/services/flavor_service";
 import { UserBloc } from "../../src/state/user_bloc";
 import { AppConfig, type EnvSettings } from "../../src/utils/common/app_config";
+import { AppName } from "../../src/utils/common/app_name";
 import { locator } from "../../src/utils/helpers/locator";
 import { SharedPref } from "../../src/utils/helpers/shared_pref";
 

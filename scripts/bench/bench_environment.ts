@@ -9,7 +9,8 @@ import { join, resolve } from "node:path";
 import { type Browser, type BrowserContext, chromium, devices } from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build, type InlineConfig, type PreviewServer, preview } from "vite";
-import { buildServer, type ServerContext } from "../../devserver/server.ts";
+import type { ServerContext } from "../../devserver/context.ts";
+import { buildServer } from "../../devserver/server.ts";
 import { FakeIdentity } from "../../devserver/testing/fake_identity.ts";
 import { findChromium } from "../ensure_deps.mjs";
 

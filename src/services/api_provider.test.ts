@@ -2,8 +2,8 @@ import { type AxiosAdapter, AxiosError, type InternalAxiosRequestConfig } from "
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryFileStore } from "../platform/file_store";
 import { AppConfig } from "../utils/common/app_config";
+import { AppName } from "../utils/common/app_name";
 import { APIProvider, describeRequestError, HttpException, withId } from "./api_provider";
-import { AppName } from "./flavor_service";
 
 interface Sent {
   method: string;

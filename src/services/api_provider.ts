@@ -2,8 +2,8 @@ import type { AxiosAdapter, AxiosInstance, AxiosStatic, InternalAxiosRequestConf
 import { type FileStore, pathSegments } from "../platform/file_store";
 import type { TokenSource } from "../platform/firebase";
 import type { AppConfig } from "../utils/common/app_config";
+import type { AppName } from "../utils/common/app_name";
 import { applyTransferTimeouts, type TransferLimits } from "../utils/helpers/transfer_timeouts";
-import type { AppName } from "./flavor_service";
 
 /** A completed response whose status is outside 200..299. Carries no address and no body. */
 export class HttpException extends Error {

@@ -6,6 +6,7 @@ import {
   courseIdOfPath,
   courseLinkUnavailable,
   DeeplinkRedirection,
+  type LinkScreens,
   parseDeepLink,
 } from "./deeplink_redirection";
 
@@ -35,6 +36,19 @@ function row(courseId: string, comingSoon = 0): Course {
   return { courseId, comingSoon } as Course;
 }
 
+type Context = ReturnType<typeof recordingContext>["context"];
+
+function screens(ports: Partial<LinkScreens<Context>>): LinkScreens<Context> {
+  return {
+    current: () => null,
+    courseDao: () => ({ getCourseDetail: () => Promise.reject(new Error("no dao")) }),
+    openCourse: () => Promise.resolve(),
+    showUpdateSheet: () => {},
+    showError: (context, message) => context.showError(message),
+    ...ports,
+  };
+}
+
 function setUp(rows: Course[]) {
   const opened: string[] = [];
   const sheets: string[] = [];
@@ -45,18 +59,20 @@ function setUp(rows: Course[]) {
     return Promise.resolve(undefined);
   };
   const redirection = new DeeplinkRedirection({
-    courseDao: () => ({
-      getCourseDetail: (id) => {
-        lookups.push(id);
-        const found = rows.find((r) => r.courseId === id);
-        return found ? Promise.resolve(found) : Promise.reject(new RowNotFoundError(`no ${id}`));
+    screens: screens({
+      courseDao: () => ({
+        getCourseDetail: (id) => {
+          lookups.push(id);
+          const found = rows.find((r) => r.courseId === id);
+          return found ? Promise.resolve(found) : Promise.reject(new RowNotFoundError(`no ${id}`));
+        },
+      }),
+      openCourse: (_context, course) => {
+        opened.push(course.courseId);
+        return Promise.resolve();
       },
+      showUpdateSheet: (c) => void c.showBottomSheet(named("update sheet")),
     }),
-    openCourse: (_context, course) => {
-      opened.push(course.courseId);
-      return Promise.resolve();
-    },
-    routes: () => ({ appUpdate: () => named("update sheet") }),
   });
   return { redirection, context, log, opened, sheets, lookups };
 }
@@ -94,8 +110,9 @@ describe("DeeplinkRedirection.redirect", () => {
     expect(h.opened).toEqual(["Soon"]);
 
     const failing = new DeeplinkRedirection({
-      courseDao: () => ({ getCourseDetail: () => Promise.reject(new Error("disk")) }),
-      openCourse: () => Promise.resolve(),
+      screens: screens({
+        courseDao: () => ({ getCourseDetail: () => Promise.reject(new Error("disk")) }),
+      }),
     });
     await expect(failing.redirect(h.context, link("/courseId_X"))).rejects.toThrow("disk");
     expect(h.log.errors).toEqual([]);
@@ -105,20 +122,22 @@ describe("DeeplinkRedirection.redirect", () => {
 describe("DeeplinkRedirection.follow", () => {
   it("follows on the root's context once it is mounted, and drops the link before", async () => {
     const h = setUp([row("A")]);
-    const root = { isMounted: false, context: h.context };
+    let mounted = false;
     const print = vi.fn();
     const redirection = new DeeplinkRedirection({
-      courseDao: () => ({ getCourseDetail: () => Promise.resolve(row("A")) }),
-      openCourse: (_context, course) => {
-        h.opened.push(course.courseId);
-        return Promise.reject(new Error("navigator gone"));
-      },
-      root,
+      screens: screens({
+        current: () => (mounted ? h.context : null),
+        courseDao: () => ({ getCourseDetail: () => Promise.resolve(row("A")) }),
+        openCourse: (_context, course) => {
+          h.opened.push(course.courseId);
+          return Promise.reject(new Error("navigator gone"));
+        },
+      }),
       print,
     });
     await redirection.follow(new URL("https://app.example/courseId_A"));
     expect(h.opened).toEqual([]);
-    root.isMounted = true;
+    mounted = true;
     await redirection.follow(new URL("https://app.example/courseId_A"));
     expect(h.opened).toEqual(["A"]);
     // A failure is printed, never raised to the caller.

@@ -1,9 +1,6 @@
-import { CourseDao } from "../data/course/course_dao";
+import type { CourseDao } from "../data/course/course_dao";
 import type { Course } from "../data/course/course_records";
 import { RowNotFoundError } from "../data/row_not_found_error";
-import { type RootHandle, rootHandle } from "../navigation/root_handle";
-import type { ScreenContext } from "../navigation/screen_context";
-import { type AppRoutes, appRoutes } from "../routes/route_table";
 
 /** The notice of a course link whose course this device does not hold. */
 export const courseLinkUnavailable = "The course of this link is not available.";
@@ -40,22 +37,32 @@ export function courseIdOfPath(path: string): string {
   return name.replaceAll("00", " ").replaceAll("88", ":");
 }
 
-export interface DeeplinkRedirectionDeps {
-  /** Opens a stored course by the home map's rule; start-up wires the home view-model in. */
-  openCourse?: (context: ScreenContext, row: Course) => Promise<void>;
-  courseDao?: (context: ScreenContext) => Pick<CourseDao, "getCourseDetail">;
-  routes?: () => Pick<AppRoutes, "appUpdate">;
-  root?: Pick<RootHandle, "isMounted" | "context">;
+/**
+ * What following a link needs of the screen it is followed on (`C`, a screen context). The
+ * service knows no screens: start-up wires in the navigator, the route table and the home map.
+ */
+export interface LinkScreens<C> {
+  /** The root's top screen, or null while no root is mounted. */
+  current(): C | null;
+  courseDao(context: C): Pick<CourseDao, "getCourseDetail">;
+  /** Opens a stored course by the home map's rule. */
+  openCourse(context: C, row: Course): Promise<void>;
+  showUpdateSheet(context: C): void;
+  showError(context: C, message: string): void;
+}
+
+export interface DeeplinkRedirectionDeps<C> {
+  screens: LinkScreens<C>;
   print?: (line: string) => void;
 }
 
 /** Where every deep link ends: a course page above the current screen, or the update sheet. */
-export class DeeplinkRedirection {
-  private readonly deps: DeeplinkRedirectionDeps;
+export class DeeplinkRedirection<C = unknown> {
+  private readonly screens: LinkScreens<C>;
   private readonly print: (line: string) => void;
 
-  constructor(deps: DeeplinkRedirectionDeps = {}) {
-    this.deps = deps;
+  constructor(deps: DeeplinkRedirectionDeps<C>) {
+    this.screens = deps.screens;
     this.print = deps.print ?? console.log;
   }
 
@@ -63,34 +70,27 @@ export class DeeplinkRedirection {
    * Follows a link with `context`. Only the path is read; a course id is looked up, never
    * opened as an address. Raises when the context cannot navigate (no root yet).
    */
-  async redirect(context: ScreenContext, link: URL | null): Promise<void> {
+  async redirect(context: C, link: URL | null): Promise<void> {
     if (link === null) return;
     const path = link.pathname;
     if (path.includes("courseId")) {
       await this.openCourse(context, courseIdOfPath(path));
     } else if (path.includes("update_app")) {
       // A store page may open only within a tap, so the sheet's "Update" opens it.
-      const routes = (this.deps.routes ?? appRoutes)();
-      void context.showBottomSheet(routes.appUpdate(), {
-        isScrollControlled: true,
-        label: "Update your App in the Background",
-      });
+      this.screens.showUpdateSheet(context);
     }
   }
 
-  private async openCourse(context: ScreenContext, courseId: string): Promise<void> {
-    const dao = this.deps.courseDao?.(context) ?? context.read(CourseDao);
+  private async openCourse(context: C, courseId: string): Promise<void> {
     let row: Course;
     try {
-      row = await dao.getCourseDetail(courseId);
+      row = await this.screens.courseDao(context).getCourseDetail(courseId);
     } catch (error) {
       if (!(error instanceof RowNotFoundError)) throw error;
-      context.showError(courseLinkUnavailable);
+      this.screens.showError(context, courseLinkUnavailable);
       return;
     }
-    const open = this.deps.openCourse;
-    if (open === undefined) throw new Error("No course opener is registered");
-    await open(context, row);
+    await this.screens.openCourse(context, row);
   }
 
   /**
@@ -98,9 +98,9 @@ export class DeeplinkRedirection {
    * screen at once, or dropped (with a line) while there is no root yet.
    */
   follow(link: URL | null): Promise<void> {
-    const root = this.deps.root ?? rootHandle;
-    if (link === null || !root.isMounted) return Promise.resolve();
-    return this.redirect(root.context, link).catch((error: unknown) => {
+    const context = this.screens.current();
+    if (link === null || context === null) return Promise.resolve();
+    return this.redirect(context, link).catch((error: unknown) => {
       this.print(`Link not followed: ${String(error)}`);
     });
   }

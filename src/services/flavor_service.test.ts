@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { AppName } from "../utils/common/app_name";
 import { cssColor } from "../utils/common/colors";
 import { APP_IDS } from "./app_ids";
-import { AppName, appNameForId, appNameText, FlavorService } from "./flavor_service";
+import { appNameForId, appNameText, FlavorService } from "./flavor_service";
 
 async function flavourFor(appId: string, rebuilt: string[] = []): Promise<FlavorService> {
   const service = new FlavorService({

@@ -1,14 +1,8 @@
 import { getPackageInfo, type PackageInfo } from "../platform/package_info";
+import { AppName } from "../utils/common/app_name";
+import { assetFolder, setAssetFolder } from "../utils/common/asset_path";
 import { type Color, LinearGradient, white } from "../utils/common/colors";
 import { APP_IDS } from "./app_ids";
-
-/** The four products; the index order is fixed and flavour switches test the index. */
-export enum AppName {
-  Orvane = 0,
-  Quenta = 1,
-  Marlu = 2,
-  Sorvik = 3,
-}
 
 /** "AppName." followed by the value's name. */
 export function appNameText(name: AppName): string {
@@ -178,7 +172,12 @@ const MASCOTS: PerFlavour<CardMascots> = [
 /** Fixes the flavour at start-up and answers every flavour-dependent question. */
 export class FlavorService {
   /** Name of the flavour's asset folder; set by `setUpFlavor` before any asset path is read. */
-  static assetFolderName = AppName[AppName.Orvane];
+  static get assetFolderName(): string {
+    return assetFolder();
+  }
+  static set assetFolderName(name: string) {
+    setAssetFolder(name);
+  }
 
   appName: AppName = AppName.Orvane;
 

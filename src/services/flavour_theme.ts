@@ -1,5 +1,6 @@
+import { AppName } from "../utils/common/app_name";
 import { cssColor } from "../utils/common/colors";
-import { AppName, type FlavorService } from "./flavor_service";
+import type { FlavorService } from "./flavor_service";
 
 /**
  * Publishes the flavour's colours as CSS variables on the document root (and the browser's

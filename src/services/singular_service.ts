@@ -1,15 +1,7 @@
+import type { SingularCredentials } from "../utils/common/app_config";
 import { locator } from "../utils/helpers/locator";
 import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
 import { redactForLog } from "./log_redaction";
-
-/**
- * The account's credentials: build settings, never shown or logged. The web SDK signs its
- * requests in the page, so both travel with the bundle like any web SDK key.
- */
-export interface SingularCredentials {
-  apiKey: string;
-  secret: string;
-}
 
 /** The attribution configuration the service starts with. */
 export interface SingularConfig {

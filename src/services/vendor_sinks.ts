@@ -2,19 +2,12 @@
 // services, each fetched on demand after the first screen. A service without its settings
 // keeps its console sink.
 import type { FirebaseApp } from "firebase/app";
+import type { SingularCredentials, VendorSettings } from "../utils/common/app_config";
 import type { CleverTapSink, EngagementProfile } from "./clevertap_service";
 import type { AnalyticsSink, EventParams } from "./firebase_analytics_service";
 import { LazySdk, type LazySdkOptions } from "./lazy_sdk";
 import { shorten } from "./log_redaction";
-import type { SingularConfig, SingularCredentials, SingularSink } from "./singular_service";
-
-/** The vendor settings of a build; a service whose entry is null is not configured. */
-export interface VendorSettings {
-  /** The Google Analytics measurement id of the Firebase web app ("G-…"). */
-  firebaseMeasurementId: string | null;
-  cleverTap: { accountId: string; region: string } | null;
-  singular: SingularCredentials | null;
-}
+import type { SingularConfig, SingularSink } from "./singular_service";
 
 interface FirebaseAnalyticsSdk {
   logEvent(name: string, params: Readonly<EventParams>): void;

@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CoursesCompanion } from "../data/course/course_records";
 import { TopicsCompanion } from "../data/topic/topic_records";
-import { AppName, FlavorService } from "../services/flavor_service";
+import { FlavorService } from "../services/flavor_service";
 import {
   courseJson,
   createHarness,
@@ -11,6 +11,7 @@ import {
   screenNames,
   until,
 } from "../test_support/restore_test_fixture";
+import { AppName } from "../utils/common/app_name";
 import { ProcessStatus } from "../utils/common/process_status";
 import { locator } from "../utils/helpers/locator";
 import { RecentCatalogue } from "../utils/helpers/recent_catalogue";

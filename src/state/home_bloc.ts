@@ -11,8 +11,8 @@ import type { ScreenContext } from "../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../routes/route_table";
 import { APIProvider, describeRequestError } from "../services/api_provider";
 import { FirebaseAnalyticsService } from "../services/firebase_analytics_service";
-import { AppName } from "../services/flavor_service";
 import { RemoteConfigService } from "../services/remote_config_service";
+import { AppName } from "../utils/common/app_name";
 import { ProcessStatus } from "../utils/common/process_status";
 import { locator } from "../utils/helpers/locator";
 import { RecentCatalogue } from "../utils/helpers/recent_catalogue";
@@ -105,8 +105,6 @@ export class HomeBloc extends BaseBloc {
   loadingValue = 0;
   isFirstGreeting = true;
   message = "";
-  /** Set when start-up is about to follow a link that opens a course. */
-  isDeepLinkPending = false;
   scrollController: ScrollController | null = null;
   courseDao: CourseDao | null = null;
   topicDao: TopicDao | null = null;
@@ -359,8 +357,18 @@ export class HomeBloc extends BaseBloc {
 
   /** Sign-out: the next learner starts with an empty list and the hour greeting. */
   resetValues(): void {
-    this.courseList.length = 0;
+    this.clearCourseList();
     this.isFirstGreeting = true;
+  }
+
+  /** Empties the map's list in place (the progress restore); the next `updateList` refills it. */
+  clearCourseList(): void {
+    this.courseList.length = 0;
+  }
+
+  /** The map's entry of a course; undefined while the list is not loaded. */
+  findCourse(courseId: string): PelmoraCourses | undefined {
+    return this.courseList.find((entry) => entry.id === courseId);
   }
 
   /** The Test tile. */

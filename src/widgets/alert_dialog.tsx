@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import "./widgets.css";
 
 export interface AlertAction {
@@ -16,7 +16,7 @@ export function AlertDialog({
   contentStyle,
 }: {
   title: string;
-  content: string;
+  content: ReactNode;
   actions: readonly AlertAction[];
   titleStyle?: CSSProperties;
   contentStyle?: CSSProperties;

@@ -2,9 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppNavigator } from "../../navigation/app_navigator";
+import { AppNavigator, useScreenContext } from "../../navigation/app_navigator";
 import { MemoryHistory } from "../../navigation/browser_history";
 import { RootHandle } from "../../navigation/root_handle";
+import { confirmDialog } from "../../widgets/confirm_dialog";
 import { TextEditingController } from "../text_editing/text_editing";
 import { PinTheme } from "./models/pin_theme";
 import { CODE_FIELD_LABEL, PinCodeTextField } from "./pin_code_fields";
@@ -38,6 +39,7 @@ afterEach(() => {
 /** The field on a screen of its own; `shown` false takes it away (disposal). */
 function Host({ controller }: { controller: TextEditingController }): ReactElement {
   const [shown, setShown] = useState(true);
+  const context = useScreenContext();
   return (
     <div>
       <button type="button" onClick={() => setShown(false)}>
@@ -51,6 +53,7 @@ function Host({ controller }: { controller: TextEditingController }): ReactEleme
           pinTheme={theme}
           textStyle={{}}
           readClipboard={() => clipboard()}
+          confirmPaste={confirmDialog(context)}
         />
       )}
     </div>

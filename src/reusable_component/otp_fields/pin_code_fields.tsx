@@ -2,17 +2,15 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactElement,
+  type ReactNode,
   useEffect,
   useRef,
   useState,
 } from "react";
-import { useScreenContext } from "../../navigation/app_navigator";
-import type { ScreenContext } from "../../navigation/screen_context";
 import { cssColor } from "../../utils/common/colors";
 import type { TextEditingController } from "../text_editing/text_editing";
 import { DialogConfig } from "./models/dialog_config";
 import { PinCodeFieldShape, type PinTheme } from "./models/pin_theme";
-import "../../widgets/widgets.css";
 import "./pin_code_fields.css";
 
 export const CODE_LENGTH = 6;
@@ -54,6 +52,16 @@ export interface PinCodeTextFieldProps {
   textStyle: CSSProperties;
   /** Reads the clipboard for the paste dialog; the browser's clipboard when not given. */
   readClipboard?: () => Promise<string>;
+  /** Shows the paste dialog over the field's screen; answers true for its paste action. */
+  confirmPaste: (question: PasteQuestion) => Promise<boolean>;
+}
+
+/** The paste dialog's texts, for the screen's dialog to show. */
+export interface PasteQuestion {
+  title: string;
+  content: ReactNode;
+  cancelText: string;
+  confirmText: string;
 }
 
 /** Runs `run` after `ms` unless the field has been disposed of by then. */
@@ -79,7 +87,6 @@ function cellsOf(text: string): string[] {
  * brings the keyboard back, a long press offers the clipboard's digits.
  */
 export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
-  const context = useScreenContext();
   const input = useRef<HTMLInputElement>(null);
   const [controller] = useState(props.controller);
   const [cells, setCells] = useState<string[]>(() => cellsOf(""));
@@ -159,11 +166,13 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
     }
     const code = typeof text === "string" ? pasteCode(text) : null;
     if (code === null || disposed.current) return;
-    const accepted = await context.showDialog<boolean>(
-      <PasteCodeDialog code={code} config={dialogConfig} />,
-      { label: dialogConfig.titleText },
-    );
-    if (accepted === true && !disposed.current) controller.text = code;
+    const accepted = await latest.current.confirmPaste({
+      title: dialogConfig.titleText,
+      content: <PasteCodeText code={code} config={dialogConfig} />,
+      cancelText: dialogConfig.cancelText,
+      confirmText: dialogConfig.confirmText,
+    });
+    if (accepted && !disposed.current) controller.text = code;
   };
 
   const endPress = (asTap: boolean) => {
@@ -290,39 +299,14 @@ function cellStyle(theme: PinTheme, index: number, count: number, focused: boole
   };
 }
 
-function closeOwnRoute(context: ScreenContext, result?: unknown): void {
-  if (context.closeRoute) context.closeRoute(result);
-  else context.navigateBack(result);
-}
-
-/** Asks before the clipboard's code replaces what the field holds. */
-function PasteCodeDialog({ code, config }: { code: string; config: DialogConfig }): ReactElement {
-  const context = useScreenContext();
+/** The paste dialog's question: the code in bold green. */
+function PasteCodeText({ code, config }: { code: string; config: DialogConfig }): ReactElement {
   const label = { color: cssColor(LABEL_COLOR) };
   return (
-    <div className="alert-dialog pin-code-paste">
-      <div className="alert-dialog-title">{config.titleText}</div>
-      <div className="alert-dialog-content">
-        <span style={label}>{config.contentPrefix}</span>
-        <b style={{ color: cssColor(PASTE_CODE_COLOR) }}>{code}</b>
-        <span style={label}> ?</span>
-      </div>
-      <div className="alert-dialog-actions">
-        <button
-          type="button"
-          className="alert-dialog-action"
-          onClick={() => closeOwnRoute(context)}
-        >
-          {config.cancelText}
-        </button>
-        <button
-          type="button"
-          className="alert-dialog-action"
-          onClick={() => closeOwnRoute(context, true)}
-        >
-          {config.confirmText}
-        </button>
-      </div>
-    </div>
+    <>
+      <span style={label}>{config.contentPrefix}</span>
+      <b style={{ color: cssColor(PASTE_CODE_COLOR) }}>{code}</b>
+      <span style={label}> ?</span>
+    </>
   );
 }

@@ -14,10 +14,9 @@ import { MemoryHistory } from "../../navigation/browser_history";
 import { NavigatorState } from "../../navigation/navigator_state";
 import { RootHandle } from "../../navigation/root_handle";
 import type { ProviderKey } from "../../navigation/screen_context";
-import { registerRoutes } from "../../routes/route_table";
-import { appRouteTable } from "../../screen_loaders/screen_loaders";
 import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
+import { replaceRoutes } from "../../test_support/register_routes";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
 import { AchievementsView } from "./achievements_view";
@@ -79,8 +78,7 @@ beforeEach(() => {
   courseDao = db.courseDao;
   locator.registerSingleton(FlavorService, new FlavorService());
   locator.registerSingleton(SharedPref, new SharedPref(new MemoryStorage()));
-  registerRoutes({
-    ...appRouteTable,
+  replaceRoutes({
     badgeDetail: ({ courseId, earned }) =>
       createElement("main", null, `badge ${courseId} ${earned}`),
     certificatePreview: ({ sample }) => createElement("main", null, `certificate sample=${sample}`),
@@ -90,7 +88,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   locator.reset();
-  registerRoutes(appRouteTable);
+  replaceRoutes({});
 });
 
 describe("AchievementsView", () => {

@@ -13,11 +13,10 @@ import { NavigatorState } from "../../navigation/navigator_state";
 import { RootHandle } from "../../navigation/root_handle";
 import type { ProviderKey } from "../../navigation/screen_context";
 import { MemoryFileStore } from "../../platform/file_store";
-import { registerRoutes } from "../../routes/route_table";
-import { appRouteTable } from "../../screen_loaders/screen_loaders";
 import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { replaceRoutes } from "../../test_support/register_routes";
 import { locator } from "../../utils/helpers/locator";
 import { type LottieLoader, LottieLoaderContext } from "../../widgets/lottie_widget";
 import { BadgeDetailView } from "./badge_detail_view";
@@ -79,8 +78,7 @@ beforeEach(() => {
         finishDownload = resolve;
       }),
   } as unknown as APIProvider);
-  registerRoutes({
-    ...appRouteTable,
+  replaceRoutes({
     courseLock: () => createElement("div", { "data-testid": "lock-sheet" }),
   });
 });
@@ -88,7 +86,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   locator.reset();
-  registerRoutes(appRouteTable);
+  replaceRoutes({});
 });
 
 describe("BadgeDetailView", () => {

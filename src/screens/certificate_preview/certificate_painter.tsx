@@ -1,5 +1,6 @@
 import { memo, type ReactElement, type ReactNode } from "react";
-import { AppName, type FlavorService } from "../../services/flavor_service";
+import type { FlavorService } from "../../services/flavor_service";
+import { AppName } from "../../utils/common/app_name";
 
 /** Where the name's top edge sits on the sample certificate, in px from the picture's top. */
 export function certificateTextTop(appName: AppName): number {

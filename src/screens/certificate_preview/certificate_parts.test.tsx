@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ScreenContextScope } from "../../navigation/app_navigator";
 import type { ScreenContext } from "../../navigation/screen_context";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
+import { AppName } from "../../utils/common/app_name";
 import { locator } from "../../utils/helpers/locator";
 import { CertificatePainter } from "./certificate_painter";
 import { ShareLinkedIn } from "./share_linkedin";

@@ -27,29 +27,31 @@ import { MemoryHistory } from "../../navigation/browser_history";
 import { NavigatorState } from "../../navigation/navigator_state";
 import { RootHandle } from "../../navigation/root_handle";
 import type { ProviderKey } from "../../navigation/screen_context";
+import type { ContentScreenArgs, TestInstructionArgs } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { replaceRoutes } from "../../test_support/register_routes";
 import { locator } from "../../utils/helpers/locator";
-import { ContentScreenView } from "../content_screen/content_screen_view";
-import { TestInstructionView } from "../quiz_instruction/quiz_instruction_view";
-import { SignUpView } from "../sign_up/sign_up_view";
 import { ContentSelectionView } from "./content_selection_view";
+
+// Stand-ins of the screens this page opens: a test reads which one opened, with what.
+function ContentScreenView(_: ContentScreenArgs): ReactElement {
+  return <main data-testid="player" />;
+}
+function SignUpView(props: { startGoogleSignIn: boolean }): ReactElement {
+  return <main data-testid="sign-up">{String(props.startGoogleSignIn)}</main>;
+}
+function TestInstructionView(_: TestInstructionArgs): ReactElement {
+  return <main data-testid="test-instruction" />;
+}
 
 replaceRoutes({
   contentScreen: (args) => <ContentScreenView {...args} />,
   signUp: (args) => <SignUpView {...args} />,
   testInstruction: (args) => <TestInstructionView {...args} />,
 });
-
-// The sign-up hub is another screen's work; a stand-in of it is enough to see it opened.
-vi.mock("../sign_up/sign_up_view", () => ({
-  SignUpView: (props: { startGoogleSignIn: boolean }) => (
-    <main data-testid="sign-up">{String(props.startGoogleSignIn)}</main>
-  ),
-}));
 
 const COURSE = "Basics";
 let db: AppDatabase;
@@ -104,7 +106,13 @@ function mount(): void {
     [InteractionContentDao, db.interactionContentDao],
     [LocalActivityDao, db.localActivityDao],
     [UserBloc, user],
-    [HomeBloc, { courseList: [{ id: COURSE, sequence: 3 }], setUserCourseStatus: () => {} }],
+    [
+      HomeBloc,
+      {
+        findCourse: (id: string) => (id === COURSE ? { id: COURSE, sequence: 3 } : undefined),
+        setUserCourseStatus: () => {},
+      },
+    ],
   ]);
   const read = <T,>(key: ProviderKey<T>) => providers.get(key) as T;
   navigator = new NavigatorState({

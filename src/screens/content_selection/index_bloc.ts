@@ -59,7 +59,7 @@ export class IndexBloc extends BaseBloc {
   /** "subchapterStart"; the home list gives the course's sequence, absent until it is loaded. */
   logEvent(courseId: string, topicName: string, topicSequence: number, isTest: boolean): void {
     try {
-      const course = this.context.read(HomeBloc).courseList.find((entry) => entry.id === courseId);
+      const course = this.context.read(HomeBloc).findCourse(courseId);
       void locator
         .get(FirebaseAnalyticsService)
         .logContinueCourseEvent(

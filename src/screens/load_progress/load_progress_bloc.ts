@@ -161,8 +161,7 @@ export class LoadProgressBloc extends BaseBloc {
     const userBloc = this.context.read(UserBloc);
     this.userBloc = userBloc;
     this.uid = userBloc.uid ?? "";
-    // In place: the home map keeps the same list object.
-    this.context.read(HomeBloc).courseList.length = 0;
+    this.context.read(HomeBloc).clearCourseList();
     let guestRows: Course[];
     try {
       guestRows = await stores.courseDao.getAllCourse(GUEST);

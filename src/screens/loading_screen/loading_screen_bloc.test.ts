@@ -18,8 +18,12 @@ import { UserBloc } from "../../state/user_bloc";
 import { replaceRoutes } from "../../test_support/register_routes";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
-import { ContentSelectionView } from "../content_selection/content_selection_view";
 import { downloadPercent, LoadingScreenBloc } from "./loading_screen_bloc";
+
+// A stand-in of the course page, which is another screen's work.
+function ContentSelectionView(_: { courseId: string }): null {
+  return null;
+}
 
 replaceRoutes({ contentSelection: (args) => createElement(ContentSelectionView, args) });
 

@@ -9,6 +9,7 @@ import { ProcessStatus } from "../../utils/common/process_status";
 import { useListenable } from "../../utils/common/use_listenable";
 import { Utils } from "../../utils/helpers/utils";
 import { lightTheme } from "../../utils/theme/theme";
+import { confirmDialog } from "../../widgets/confirm_dialog";
 import { checkResetInput } from "./reset_input";
 import { ResetSheetFrame } from "./reset_sheet_frame";
 
@@ -61,6 +62,7 @@ export function OtpNumber({
           pinTheme={pinTheme}
           textStyle={{ ...lightTheme().textTheme.bodySmall, color: "#202538" }}
           {...(readClipboard ? { readClipboard } : {})}
+          confirmPaste={confirmDialog(context)}
         />
       </div>
     </ResetSheetFrame>

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { mountScreen, pageNames } from "../../test_support/first_run_mount";
 import { named } from "../../test_support/first_run_test_fixture";
+import { AppName } from "../../utils/common/app_name";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";

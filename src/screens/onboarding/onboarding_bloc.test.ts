@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { IntroCourseModel } from "../../model/intro_course_model";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
 import { named, recordingContext } from "../../test_support/first_run_test_fixture";
+import { AppName } from "../../utils/common/app_name";
 import { locator } from "../../utils/helpers/locator";
 import { OnBoardingBloc, type OnBoardingRoutes } from "./onboarding_bloc";
 

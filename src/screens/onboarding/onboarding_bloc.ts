@@ -2,8 +2,8 @@ import type { IntroCourseModel } from "../../model/intro_course_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { AppName } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
+import { AppName } from "../../utils/common/app_name";
 
 /** The screens "Continue" leads to. */
 export type OnBoardingRoutes = Pick<AppRoutes, "welcomeAboard" | "nickName" | "contentScreen">;

@@ -2,10 +2,11 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ChangeNotifierProvider } from "../../navigation/provider";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
 import { mountScreen, pageNames } from "../../test_support/first_run_mount";
 import { named } from "../../test_support/first_run_test_fixture";
+import { AppName } from "../../utils/common/app_name";
 import { locator } from "../../utils/helpers/locator";
 import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import { OnBoardingBloc } from "./onboarding_bloc";

@@ -1,8 +1,8 @@
 import type { InteractionContent } from "../../model/home_course_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
-import type { VerdictPresenter } from "../../widgets/answer_dialogs/verdict_presenter";
-import { showVerdictSheet } from "../../widgets/answer_dialogs/verdict_sheets";
+import type { VerdictPresenter } from "../../shared/answer_dialogs/verdict_presenter";
+import { showVerdictSheet } from "../../shared/answer_dialogs/verdict_sheets";
 import type { QuizContentBloc } from "./quiz_content_bloc";
 
 /** The test's verdict sheets: the same as the lessons', without the close mark. */

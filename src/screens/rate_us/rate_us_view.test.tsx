@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { mountScreen } from "../../test_support/first_run_mount";
+import { AppName } from "../../utils/common/app_name";
 import { ChangeNotifier } from "../../utils/common/change_notifier";
 import { locator } from "../../utils/helpers/locator";
 import { LottieLoaderContext } from "../../widgets/lottie_widget";

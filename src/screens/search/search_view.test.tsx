@@ -11,10 +11,9 @@ import { MemoryHistory } from "../../navigation/browser_history";
 import { NavigatorState } from "../../navigation/navigator_state";
 import { RootHandle } from "../../navigation/root_handle";
 import type { ProviderKey } from "../../navigation/screen_context";
-import { registerRoutes } from "../../routes/route_table";
-import { appRouteTable } from "../../screen_loaders/screen_loaders";
 import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
+import { replaceRoutes } from "../../test_support/register_routes";
 import { locator } from "../../utils/helpers/locator";
 import { type LottieLoader, LottieLoaderContext } from "../../widgets/lottie_widget";
 import { SearchView } from "./search_view";
@@ -86,8 +85,7 @@ beforeEach(async () => {
   db = createMemoryAppDatabase().database;
   courseDao = db.courseDao;
   locator.registerSingleton(FlavorService, new FlavorService());
-  registerRoutes({
-    ...appRouteTable,
+  replaceRoutes({
     contentSelection: ({ courseId }) => createElement("main", null, `course ${courseId}`),
     enrollNow: ({ courseId, hasLottie }) =>
       createElement("main", null, `enrol ${courseId} lottie=${hasLottie}`),
@@ -102,7 +100,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   locator.reset();
-  registerRoutes(appRouteTable);
+  replaceRoutes({});
 });
 
 describe("SearchView", () => {

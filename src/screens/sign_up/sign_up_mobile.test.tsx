@@ -10,7 +10,6 @@ import {
   fakeUser,
 } from "../../test_support/account_test_fixture";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
-import { LoginView } from "../login/login_view";
 import { SignUpView } from "./sign_up_view";
 
 let h: AccountHarness;
@@ -75,23 +74,5 @@ describe("the sign-up hub", () => {
     mount();
     await settle();
     expect(h.google.signIns).toBe(0);
-  });
-});
-
-describe("the login screen", () => {
-  it("goes back to the hub on Sign Up; the rest of that line does nothing", async () => {
-    const handle = mount();
-    await settle();
-    act(() => {
-      void handle.context.navigateTo(<LoginView deps={h.deps(fakeUser())} />);
-    });
-    await settle();
-    fireEvent.click(screen.getByText("I don’t have an account."));
-    await settle();
-    expect(screen.queryByTestId("login")).not.toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Sign Up" }));
-    await settle();
-    expect(screen.queryByTestId("login")).toBeNull();
-    expect(screen.getByTestId("sign-up")).toBeTruthy();
   });
 });

@@ -235,7 +235,6 @@ describe("start-up details", () => {
     expect(screenNames(h.navigator)).toEqual(["home"]);
     expect(redirects).toEqual(["https://app.example/courseId_C00Basics"]);
     expect(attribution.deeplink).toBe("");
-    expect(h.home.isDeepLinkPending).toBe(true);
   });
 
   it("hands the push link over, or nothing when there is none", async () => {

@@ -11,7 +11,6 @@ import { FCMService } from "../../services/fcm_service";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
-import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -282,7 +281,6 @@ export class SplashBloc extends BaseBloc {
       link = parseDeepLink(attribution.deeplink);
       attribution.deeplink = "";
     }
-    if (link?.pathname.includes("courseId")) context.read(HomeBloc).isDeepLinkPending = true;
     context.replaceWith(this.routes.home());
     const router: DeepLinkRouter = this.deps.deepLinks ?? locator.get(DeeplinkRedirection);
     const linkContext = (this.deps.linkContext ?? (() => rootHandle.context))();

@@ -1,7 +1,8 @@
 import { type ReactElement, useEffect } from "react";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead } from "../../navigation/provider";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
+import { AppName } from "../../utils/common/app_name";
 import { assetUrl } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";

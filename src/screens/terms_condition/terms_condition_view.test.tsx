@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { mountScreen } from "../../test_support/first_run_mount";
 import { buildConfig } from "../../utils/common/app_config";
+import { AppName } from "../../utils/common/app_name";
 import { locator } from "../../utils/helpers/locator";
 import { TermsConditionView } from "./terms_condition_view";
 

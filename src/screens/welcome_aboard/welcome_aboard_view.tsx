@@ -1,8 +1,9 @@
 import type { ReactElement } from "react";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { ChangeNotifierProvider, useWatch } from "../../navigation/provider";
-import { AppName, FlavorService } from "../../services/flavor_service";
+import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
+import { AppName } from "../../utils/common/app_name";
 import { assetUrl } from "../../utils/common/asset_path";
 import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";

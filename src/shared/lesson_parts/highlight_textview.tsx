@@ -1,12 +1,7 @@
 import { type CSSProperties, type ReactElement, useState } from "react";
-import type {
-  BaseTextStyle,
-  InfoContentBloc,
-  TextRun,
-} from "../../screens/content_screen/info_content/info_content_bloc";
-import type { KeyTerm } from "../../screens/content_screen/info_content/key_term_markup";
 import { cssColor } from "../../utils/common/colors";
-import "../../screens/content_screen/info_content/info_content.css";
+import type { BaseTextStyle, KeyTerm, KeyTermMarker, TextRun } from "./key_term_markup";
+import "./lesson_parts.css";
 
 /** The theme's large body style, from which the pieces derive. */
 export const BODY_LARGE: BaseTextStyle = { fontSize: 15, fontWeight: 600 };
@@ -15,7 +10,7 @@ export interface HighlightTextViewProps {
   text: string;
   highlights?: readonly KeyTerm[] | null;
   lights?: readonly KeyTerm[] | null;
-  bloc?: InfoContentBloc | null;
+  bloc?: KeyTermMarker | null;
   theme?: BaseTextStyle;
   textAlign?: CSSProperties["textAlign"];
   style?: CSSProperties;

@@ -8,7 +8,7 @@ import {
 import { HighlightView } from "../../reusable_component/highlight_view/highlight_view";
 import { FlavorService } from "../../services/flavor_service";
 import { locator } from "../../utils/helpers/locator";
-import "../../screens/content_screen/info_content/info_content.css";
+import "./lesson_parts.css";
 
 export interface InfoContentCodeViewProps {
   code: string;

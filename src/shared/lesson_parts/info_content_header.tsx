@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import "../../screens/content_screen/info_content/info_content.css";
+import "./lesson_parts.css";
 
 /** A centred header; its text is taken once, when the view is created. */
 export function InfoContentHeader({ text }: { text: string | null | undefined }): ReactElement {

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { appRoutes } from "../../routes/route_table";
 import { NetworkImageWidget } from "../../widgets/network_image_widget";
-import "../../screens/content_screen/info_content/info_content.css";
+import "./lesson_parts.css";
 
 /** An absent address and the text "null" both mean no picture. */
 export function imageAddress(url: string | null | undefined): string {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Question } from "../../model/home_course_model.ts";
 import { NavigatorState } from "../../navigation/navigator_state";
 import { ScreenContextScope } from "../../navigation/provider";
-import { QuestionBlock } from "../../screens/content_screen/interaction_content/exercise_frame";
 import { FlavorService } from "../../services/flavor_service";
 import { locator } from "../../utils/helpers/locator";
 import { InteractionContentQuestionText } from "./interaction_content_question_text";
@@ -61,15 +60,5 @@ describe("a question part", () => {
     show({ question_type: "CODE", info_text: "int x = 1;" });
     expect(screen.getByText(/int/)).toBeTruthy();
     expect(screen.queryByText("Output")).toBeNull();
-  });
-});
-
-describe("the question block", () => {
-  it("shows a header of the question text without parts, empty without either", () => {
-    render(<QuestionBlock exercise={{ question: null, questionText: "Pick one" }} />);
-    expect(screen.getByText("Pick one").tagName).toBe("H3");
-    cleanup();
-    render(<QuestionBlock exercise={{ question: null, questionText: null }} />);
-    expect(document.querySelector("h3")?.textContent).toBe("");
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppName } from "../../services/flavor_service";
+import { AppName } from "../../utils/common/app_name";
 import { AppConfig } from "./app_config";
 
 describe("AppConfig", () => {

@@ -1,5 +1,21 @@
-import { AppName } from "../../services/flavor_service";
-import type { VendorSettings } from "../../services/vendor_sinks";
+import { AppName } from "./app_name";
+
+/**
+ * The attribution account's credentials: build settings, never shown or logged. The web SDK
+ * signs its requests in the page, so both travel with the bundle like any web SDK key.
+ */
+export interface SingularCredentials {
+  apiKey: string;
+  secret: string;
+}
+
+/** The vendor settings of a build; a service whose entry is null is not configured. */
+export interface VendorSettings {
+  /** The Google Analytics measurement id of the Firebase web app ("G-…"). */
+  firebaseMeasurementId: string | null;
+  cleverTap: { accountId: string; region: string } | null;
+  singular: SingularCredentials | null;
+}
 
 /** The settings the addresses are read from (Vite's `import.meta.env` in the app). */
 export type EnvSettings = Readonly<Record<string, string | boolean | undefined>>;

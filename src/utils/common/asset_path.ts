@@ -1,6 +1,14 @@
-import { FlavorService } from "../../services/flavor_service";
-
 const cache = new Map<string, string>();
+// The flavour service sets the folder at start-up; until then paths name the first flavour's.
+let folder = "Orvane";
+
+export function assetFolder(): string {
+  return folder;
+}
+
+export function setAssetFolder(name: string): void {
+  folder = name;
+}
 
 /**
  * "assets/<folder>/<kind>/<file>" for the flavour's folder in force at the first read of
@@ -10,7 +18,7 @@ export function assetPath(kind: "images" | "lottie", file: string): string {
   const key = `${kind}/${file}`;
   let path = cache.get(key);
   if (path === undefined) {
-    path = `assets/${FlavorService.assetFolderName}/${key}`;
+    path = `assets/${folder}/${key}`;
     cache.set(key, path);
   }
   return path;

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { type ReactElement, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { InfoContent as InfoItem } from "../../../model/home_course_model.ts";
 import { ScreenModel } from "../../../model/screen_model.ts";
-import { AppNavigator } from "../../../navigation/app_navigator";
+import { AppNavigator, useScreenContext } from "../../../navigation/app_navigator";
 import { MemoryHistory } from "../../../navigation/browser_history";
 import { NavigatorState } from "../../../navigation/navigator_state";
 import { MultiProvider, valueProvider } from "../../../navigation/provider";
@@ -13,11 +13,20 @@ import { RootHandle } from "../../../navigation/root_handle";
 import { FlavorService } from "../../../services/flavor_service";
 import { replaceRoutes } from "../../../test_support/register_routes";
 import { locator } from "../../../utils/helpers/locator";
-import { ImageDetailView } from "../../image_detail/image_detail_view";
 import { ContentBloc } from "../content_bloc";
 import { InfoContent } from "./info_content";
 import { InfoContentBloc } from "./info_content_bloc";
 import { InfoContentBlocContext } from "./info_content_bloc_context";
+
+// A stand-in of the viewer, which is another screen's work.
+function ImageDetailView({ url }: { url: string }): ReactElement {
+  const context = useScreenContext();
+  return (
+    <main data-testid="image-detail" data-url={url}>
+      <button type="button" aria-label="Close" onClick={() => context.navigateBack()} />
+    </main>
+  );
+}
 
 replaceRoutes({ imageDetail: (args) => <ImageDetailView {...args} /> });
 
@@ -165,7 +174,7 @@ describe("the info page", () => {
     expect(screen.getAllByTestId("image-empty")).toHaveLength(1);
     fireEvent.click(images[0] as Element);
     await settle();
-    expect(screen.getByTestId("image-detail")).toBeTruthy();
+    expect(screen.getByTestId("image-detail").dataset.url).toBe("https://example.com/p.png");
     fireEvent.click(screen.getByLabelText("Close"));
     await settle();
     expect(screen.queryByTestId("image-detail")).toBeNull();

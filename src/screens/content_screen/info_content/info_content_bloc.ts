@@ -4,36 +4,23 @@ import type { ScreenModel } from "../../../model/screen_model.ts";
 import { BaseBloc } from "../../../navigation/base_bloc";
 import type { ScreenContext } from "../../../navigation/screen_context";
 import type { ScrollController } from "../../../reusable_component/scroll_controller/scroll_controller";
-import type { Color } from "../../../utils/common/colors";
-import { type UrlOpener, Utils } from "../../../utils/helpers/utils";
 import {
+  type BaseTextStyle,
   buildMarkupPieces,
   isWebAddress,
   KEY_TERM_COLORS,
   type KeyTerm,
+  type KeyTermMarker,
   keyTermKind,
   PLAIN_COLOR,
-} from "./key_term_markup";
+  type TextRun,
+} from "../../../shared/lesson_parts/key_term_markup";
+import { type UrlOpener, Utils } from "../../../utils/helpers/utils";
 import { PopUpScreen } from "./pop_up_screen";
 
 /** The player as an info page sees it: its single "next". */
 export interface PagePlayer {
   pageTransmission(context: ScreenContext): Promise<void>;
-}
-
-/** Size and weight of the text style the pieces derive from (the theme's large body). */
-export interface BaseTextStyle {
-  fontSize: number;
-  fontWeight: number;
-}
-
-/** One styled piece of a marked-up text; a tappable piece carries its action. */
-export interface TextRun {
-  text: string;
-  color: Color;
-  fontSize: number;
-  fontWeight: number;
-  onTap?: () => void;
 }
 
 export interface InfoContentDeps {
@@ -54,7 +41,7 @@ export function weightSteps(weight: number, steps: number): number {
  * View-model of one info page: reveals the screen's items group by group (neighbours of equal
  * display order), and the entries of the first list of a reveal one tap at a time.
  */
-export class InfoContentBloc extends BaseBloc {
+export class InfoContentBloc extends BaseBloc implements KeyTermMarker {
   screenModel: ScreenModel | undefined = undefined;
   shownItems: InfoContent[] = [];
   nextIndex = 0;

@@ -1,6 +1,7 @@
 import type { ApiResponse, JsonMap } from "../../../services/api_provider";
 import { APIProvider } from "../../../services/api_provider";
-import { type AppName, FlavorService } from "../../../services/flavor_service";
+import { FlavorService } from "../../../services/flavor_service";
+import type { AppName } from "../../../utils/common/app_name";
 import { locator } from "../../../utils/helpers/locator";
 import { MyConnectivity } from "../../../utils/helpers/my_connectivity";
 import { Utils } from "../../../utils/helpers/utils";

@@ -1,6 +1,6 @@
 // The rules of the code exercises that need no screen: the program built from the template and
 // the learner's holes, the runtime input, the request to the code-run service and the verdict.
-import { AppName } from "../../../services/flavor_service";
+import { AppName } from "../../../utils/common/app_name";
 
 export const CODE_MARKER = "%s";
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { ScreenContext } from "../../../navigation/screen_context";
 import { FlavorService } from "../../../services/flavor_service";
+import type { VerdictPresenter } from "../../../shared/answer_dialogs/verdict_presenter";
 import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import { locator } from "../../../utils/helpers/locator";
-import type { VerdictPresenter } from "../../../widgets/answer_dialogs/verdict_presenter";
 import { FIB_PLACEHOLDER } from "./exercise_rules";
 import {
   type ExerciseContent,

@@ -23,7 +23,7 @@ import {
   TextEditingController,
 } from "../../../reusable_component/text_editing/text_editing";
 import { describeRequestError } from "../../../services/api_provider";
-import type { VerdictPresenter } from "../../../widgets/answer_dialogs/verdict_presenter";
+import type { VerdictPresenter } from "../../../shared/answer_dialogs/verdict_presenter";
 import { type CompilerDeps, defaultCompilerDeps } from "./compiler_deps";
 import { closeOwnRoute, type LoadingDialogHandle } from "./compiler_presenter";
 import {

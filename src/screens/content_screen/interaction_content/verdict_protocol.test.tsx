@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { VerdictSheets } from "../../../shared/answer_dialogs/verdict_sheets";
 import { mountVerdictHarness, settle } from "../../../test_support/verdict_harness";
-import { VerdictSheets } from "../../../widgets/answer_dialogs/verdict_sheets";
 import { InteractionContentBloc } from "./interaction_content_bloc";
 
 const h = mountVerdictHarness();

@@ -1,8 +1,8 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { type AudioService, playAnswerSound } from "../../services/audio_service";
 import { type Color, cssColor } from "../../utils/common/colors";
-import { CloseIcon } from "../close_icon";
-import { LottieWidget } from "../lottie_widget";
+import { CloseIcon } from "../../widgets/close_icon";
+import { LottieWidget } from "../../widgets/lottie_widget";
 import "./answer_dialog.css";
 
 export interface AnswerDialogProps {

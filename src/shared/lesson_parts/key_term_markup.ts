@@ -1,3 +1,4 @@
+import type { Color } from "../../utils/common/colors";
 // Splits a text with marked key terms into pieces: plain text and one piece per key term. Both
 // record kinds of the content models (info-text terms and list-entry terms) share this shape.
 
@@ -78,4 +79,33 @@ export function isWebAddress(url: string | null | undefined): url is string {
   } catch {
     return false;
   }
+}
+
+/** Size and weight of the text style the pieces derive from (the theme's large body). */
+export interface BaseTextStyle {
+  fontSize: number;
+  fontWeight: number;
+}
+
+/** One styled piece of a marked-up text; a tappable piece carries its action. */
+export interface TextRun {
+  text: string;
+  color: Color;
+  fontSize: number;
+  fontWeight: number;
+  onTap?: () => void;
+}
+
+/** Turns a text's key terms into styled runs: the info page's view-model. */
+export interface KeyTermMarker {
+  getHighlightTextList(
+    highlights: readonly KeyTerm[] | null | undefined,
+    text: string,
+    theme: BaseTextStyle,
+  ): TextRun[];
+  getHighlightTextListBullet(
+    lights: readonly KeyTerm[] | null | undefined,
+    text: string,
+    theme: BaseTextStyle,
+  ): TextRun[];
 }

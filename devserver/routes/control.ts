@@ -5,8 +5,8 @@ import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
 import { BadRequest, BodyReader, isRecord } from "../body";
 import { largestCourse, scaledCourse } from "../content/scaled_course";
+import type { ServerContext } from "../context";
 import { isFlavour } from "../flavours";
-import type { ServerContext } from "../server";
 import type { RemoteConfigValue } from "../state";
 
 export function registerTestControl(app: FastifyInstance, ctx: ServerContext): void {
