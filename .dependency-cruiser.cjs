@@ -3,6 +3,7 @@
 // The app's floors, lowest first. A module imports only from its own floor and the floors
 // below it; tests may also reach the test fixtures above.
 const FLOORS = [
+  { name: "utils-logging", path: "src/utils/logging/" },
   { name: "data", path: "src/(data|model)/" },
   { name: "utils-common", path: "src/utils/common/" },
   { name: "utils-helpers", path: "src/utils/helpers/" },
@@ -20,6 +21,7 @@ const FLOORS = [
   { name: "root", path: "src/[^/]+$" },
 ];
 const TESTS = "\\.test\\.tsx?$";
+const SCREENS = FLOORS.findIndex((floor) => floor.name === "screens");
 
 const floorRules = FLOORS.slice(0, -1).map((floor, index) => ({
   name: `${floor.name}-imports-only-below`,
@@ -64,7 +66,7 @@ module.exports = {
       severity: "error",
       comment: "Nothing below the screens imports one, tests included.",
       from: {
-        path: `^(${FLOORS.slice(0, 12)
+        path: `^(${FLOORS.slice(0, SCREENS)
           .map((f) => f.path)
           .join("|")})`,
       },

@@ -14,7 +14,7 @@ export default mergeConfig(
       environment: "node",
       // Component tests opt in with a `// @vitest-environment happy-dom` line.
       restoreMocks: true,
-      setupFiles: ["src/test_support/register_routes.ts"],
+      setupFiles: ["src/test_support/register_routes.ts", "src/test_support/quiet_logs.ts"],
     },
   }),
 );

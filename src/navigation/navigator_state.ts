@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { ChangeNotifier } from "../utils/common/change_notifier";
+import { log } from "../utils/logging/logger";
 import { type HistoryPort, MemoryHistory } from "./browser_history";
 import type { NavigatorObserver } from "./route_observer";
 import type {
@@ -111,7 +112,7 @@ export class Route implements RouteHandle {
       try {
         if (!(await handler())) return false;
       } catch (error) {
-        console.error("Back handler failed", error);
+        log.error("Back handler failed", error);
         return false;
       }
     }
@@ -460,7 +461,7 @@ export class NavigatorState extends ChangeNotifier {
       try {
         observer[event]?.(route, previous);
       } catch (error) {
-        console.error("Navigator observer failed", error);
+        log.error("Navigator observer failed", error);
       }
     }
   }

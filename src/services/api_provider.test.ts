@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryFileStore } from "../platform/file_store";
 import { AppConfig } from "../utils/common/app_config";
 import { AppName } from "../utils/common/app_name";
-import { APIProvider, describeRequestError, HttpException, withId } from "./api_provider";
+import { APIProvider, HttpException, withId } from "./api_provider";
 
 interface Sent {
   method: string;
@@ -232,17 +232,5 @@ describe("downloadFile", () => {
 describe("request helpers", () => {
   it("encodes ids appended to paths", () => {
     expect(withId("/user/get/", "a/../b?x=1")).toBe("/user/get/a%2F..%2Fb%3Fx%3D1");
-  });
-
-  it("describes a failure by message and status only", () => {
-    const error = new AxiosError("Request failed", "ERR_BAD_RESPONSE", undefined, undefined, {
-      status: 503,
-      statusText: "",
-      headers: {},
-      config: { headers: {} } as InternalAxiosRequestConfig,
-      data: { password: "secret" },
-    });
-    expect(describeRequestError(error)).toBe("Request failed (status 503)");
-    expect(describeRequestError(new HttpException(404))).toBe("HTTP status 404");
   });
 });

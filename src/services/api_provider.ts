@@ -4,6 +4,7 @@ import type { TokenSource } from "../platform/firebase";
 import type { AppConfig } from "../utils/common/app_config";
 import type { AppName } from "../utils/common/app_name";
 import { applyTransferTimeouts, type TransferLimits } from "../utils/helpers/transfer_timeouts";
+import { log } from "../utils/logging/logger";
 
 /** A completed response whose status is outside 200..299. Carries no address and no body. */
 export class HttpException extends Error {
@@ -43,27 +44,6 @@ const TRANSFER_LIMITS: TransferLimits = { connectMs: 60_000, receiveMs: 60_000 }
 /** A path prefix followed by an id that cannot change the path's meaning. */
 export function withId(prefix: string, id: string): string {
   return `${prefix}${encodeURIComponent(id)}`;
-}
-
-/** What may be logged of a failed request: its message and status, never headers or bodies. */
-export function describeRequestError(error: unknown): string {
-  if (error instanceof HttpException) return error.message;
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    return status === undefined ? error.message : `${error.message} (status ${status})`;
-  }
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isAxiosError(
-  error: unknown,
-): error is { message: string; response?: { status?: number } } {
-  return (
-    typeof error === "object" &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true &&
-    typeof (error as { message?: unknown }).message === "string"
-  );
 }
 
 /** The app's only way to its own servers: the main API, the code-run and the admin service. */
@@ -227,7 +207,7 @@ export class APIProvider {
       await this.deps.files.rename(temp, path);
       return true;
     } catch (error) {
-      console.log(`Download failed: ${describeRequestError(error)}`);
+      log.warn("Download failed", error);
       if (temp !== undefined) await this.deps.files.remove(temp).catch(() => {});
       return false;
     }

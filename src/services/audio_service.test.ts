@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../utils/logging/logger";
 import {
   AudioLoadError,
   type AudioPlayer,
@@ -141,10 +142,12 @@ describe("playAnswerSound", () => {
 
   it("does not let a failing sound escape to the sheet", async () => {
     const { service } = setUp();
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     const failure = new AudioLoadError("/x.wav");
     vi.spyOn(service, "playWrongAudio").mockRejectedValue(failure);
     expect(() => playAnswerSound(service, false, true)).not.toThrow();
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(failure));
+    await vi.waitFor(() =>
+      expect(logs.lines()).toEqual([`A sound did not play: ${failure.name}: ${failure.message}`]),
+    );
   });
 });

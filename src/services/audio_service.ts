@@ -1,3 +1,4 @@
+import { log } from "../utils/logging/logger";
 /** The part of an audio element the service drives; a test passes a recording fake. */
 export interface AudioPlayer {
   src: string;
@@ -88,5 +89,5 @@ export function playAnswerSound(
 ): void {
   if (soundOn === false) return;
   const playing = correct ? audio.playCorrectAudio() : audio.playWrongAudio();
-  playing.catch((error: unknown) => console.log(error));
+  playing.catch((error: unknown) => log.warn("A sound did not play", error));
 }

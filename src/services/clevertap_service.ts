@@ -1,4 +1,5 @@
-import { redactForLog, shorten } from "./log_redaction";
+import { shorten } from "../utils/logging/log_redaction";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 
 /** A value of an engagement profile. */
 export type ProfileValue = string | boolean;
@@ -14,16 +15,16 @@ export interface CleverTapSink {
 
 /** Prints each engagement call as one plain line; ids, e-mails and tokens only shortened. */
 export class ConsoleCleverTapSink implements CleverTapSink {
-  constructor(private readonly print: (line: string) => void = console.log) {}
+  constructor(private readonly print: LogLine = log.info) {}
 
   recordEvent(name: string, params: Readonly<Record<string, string>>): void {
-    this.print(`[CleverTap] event ${name} ${JSON.stringify(redactForLog(params))}`);
+    this.print(formatLog(`[CleverTap] event ${name}`, params));
   }
   onUserLogin(profile: Readonly<EngagementProfile>): void {
-    this.print(`[CleverTap] user login ${JSON.stringify(redactForLog(profile))}`);
+    this.print(formatLog("[CleverTap] user login", profile));
   }
   profilePush(profile: Readonly<EngagementProfile>): void {
-    this.print(`[CleverTap] profile ${JSON.stringify(redactForLog(profile))}`);
+    this.print(formatLog("[CleverTap] profile", profile));
   }
   setPushToken(token: string): void {
     this.print(`[CleverTap] push token ${shorten(token)}`);
@@ -32,7 +33,7 @@ export class ConsoleCleverTapSink implements CleverTapSink {
 
 /**
  * The engagement service (events, user profiles, push campaigns). Without an account
- * key at run time its calls go to the console.
+ * key at run time its calls go to the log.
  */
 export class CleverTapService {
   readonly sink: CleverTapSink;

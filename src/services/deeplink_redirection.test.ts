@@ -141,6 +141,6 @@ describe("DeeplinkRedirection.follow", () => {
     await redirection.follow(new URL("https://app.example/courseId_A"));
     expect(h.opened).toEqual(["A"]);
     // A failure is printed, never raised to the caller.
-    expect(print).toHaveBeenCalledWith("Link not followed: Error: navigator gone");
+    expect(print).toHaveBeenCalledWith("Link not followed: navigator gone");
   });
 });

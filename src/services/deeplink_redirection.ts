@@ -1,6 +1,7 @@
 import type { CourseDao } from "../data/course/course_dao";
 import type { Course } from "../data/course/course_records";
 import { RowNotFoundError } from "../data/row_not_found_error";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 
 /** The notice of a course link whose course this device does not hold. */
 export const courseLinkUnavailable = "The course of this link is not available.";
@@ -53,17 +54,17 @@ export interface LinkScreens<C> {
 
 export interface DeeplinkRedirectionDeps<C> {
   screens: LinkScreens<C>;
-  print?: (line: string) => void;
+  print?: LogLine;
 }
 
 /** Where every deep link ends: a course page above the current screen, or the update sheet. */
 export class DeeplinkRedirection<C = unknown> {
   private readonly screens: LinkScreens<C>;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
 
   constructor(deps: DeeplinkRedirectionDeps<C>) {
     this.screens = deps.screens;
-    this.print = deps.print ?? console.log;
+    this.print = deps.print ?? log.info;
   }
 
   /**
@@ -101,7 +102,7 @@ export class DeeplinkRedirection<C = unknown> {
     const context = this.screens.current();
     if (link === null || context === null) return Promise.resolve();
     return this.redirect(context, link).catch((error: unknown) => {
-      this.print(`Link not followed: ${String(error)}`);
+      this.print(formatLog("Link not followed", error));
     });
   }
 }

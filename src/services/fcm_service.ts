@@ -8,9 +8,10 @@ import {
 import type { PushTokenSource } from "../platform/push_token";
 import { locator } from "../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../utils/helpers/shared_pref";
+import { shorten } from "../utils/logging/log_redaction";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
 import { LocalNotification } from "./local_notification";
-import { shorten } from "./log_redaction";
 
 /** The web-push settings; without both the device asks for no token. */
 export interface MessagingSettings {
@@ -29,7 +30,7 @@ export interface FCMServiceDeps {
   localNotification?: () => Pick<LocalNotification, "show">;
   /** Follows an opened message's link; the app's deep-link router at start-up. */
   follow?: (link: URL) => Promise<void> | void;
-  print?: (line: string) => void;
+  print?: LogLine;
 }
 
 function browserPermission(): NotificationPermissionState {
@@ -45,7 +46,7 @@ function browserPermission(): NotificationPermissionState {
 export class FCMService {
   private readonly deps: FCMServiceDeps;
   private readonly worker: AppWorker;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
   private initialLink: string | null = null;
   private initialAnswered = false;
   private started = false;
@@ -53,7 +54,7 @@ export class FCMService {
   constructor(deps: FCMServiceDeps = {}) {
     this.deps = deps;
     this.worker = deps.worker ?? browserAppWorker();
-    this.print = deps.print ?? console.log;
+    this.print = deps.print ?? log.info;
   }
 
   /** The link of the notification that started the app; start-up hands it over. */
@@ -78,7 +79,7 @@ export class FCMService {
         else if (message.data.payload === undefined) this.onMessageOpened(message.data);
       });
     } catch (error) {
-      this.print(`Push messages not received: ${String(error)}`);
+      this.print(formatLog("Push messages not received", error));
     }
     void this.requestToken();
     return Promise.resolve();
@@ -91,7 +92,7 @@ export class FCMService {
     const notifications = this.deps.localNotification ?? (() => locator.get(LocalNotification));
     void Promise.resolve()
       .then(() => notifications().show(part, payloadOf(message)))
-      .catch((error: unknown) => this.print(`Notification not shown: ${String(error)}`));
+      .catch((error: unknown) => this.print(formatLog("Notification not shown", error)));
   }
 
   /** A tapped notification of the worker's: its link is followed (not awaited). */
@@ -101,7 +102,7 @@ export class FCMService {
     const follow = this.deps.follow ?? ((url: URL) => locator.get(DeeplinkRedirection).follow(url));
     void Promise.resolve()
       .then(() => follow(link))
-      .catch((error: unknown) => this.print(`Link not followed: ${String(error)}`));
+      .catch((error: unknown) => this.print(formatLog("Link not followed", error)));
   }
 
   /**
@@ -122,7 +123,7 @@ export class FCMService {
       const prefs = this.deps.prefs?.() ?? locator.get(SharedPref);
       await prefs.set(PrefKeys.pushNotificationToken, token);
     } catch (error) {
-      this.print(`No push token: ${String(error)}`);
+      this.print(formatLog("No push token", error));
     }
   }
 }

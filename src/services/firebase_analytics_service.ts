@@ -1,7 +1,7 @@
 import { locator } from "../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../utils/helpers/shared_pref";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 import { CleverTapService, type CleverTapSink, type EngagementProfile } from "./clevertap_service";
-import { redactForLog } from "./log_redaction";
 import { RemoteConfigService } from "./remote_config_service";
 import { type SingularConfig, SingularService, type SingularSink } from "./singular_service";
 
@@ -14,10 +14,10 @@ export interface AnalyticsSink {
 
 /** Prints each event as one plain line; ids and e-mails only shortened. */
 export class ConsoleAnalyticsSink implements AnalyticsSink {
-  constructor(private readonly print: (line: string) => void = console.log) {}
+  constructor(private readonly print: LogLine = log.info) {}
 
   logEvent(name: string, params: Readonly<EventParams>): void {
-    this.print(`[Analytics] event ${name} ${JSON.stringify(redactForLog(params))}`);
+    this.print(formatLog(`[Analytics] event ${name}`, params));
   }
 }
 
@@ -66,7 +66,7 @@ export interface FirebaseAnalyticsServiceDeps {
   cleverTap?: CleverTapService;
   singular?: SingularService;
   prefs?: SharedPref;
-  print?: (line: string) => void;
+  print?: LogLine;
 }
 
 type Target = "F" | "FC" | "FCS" | "FCwait";
@@ -83,11 +83,11 @@ export class FirebaseAnalyticsService {
   readonly analytics: AnalyticsSink;
   readonly remoteConfigService: RemoteConfigService | null;
   private readonly deps: FirebaseAnalyticsServiceDeps;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
 
   constructor(deps: FirebaseAnalyticsServiceDeps = {}) {
     this.deps = deps;
-    this.print = deps.print ?? console.log;
+    this.print = deps.print ?? log.info;
     this.analytics = deps.analytics ?? new ConsoleAnalyticsSink(this.print);
     this.remoteConfigService = locator.isRegistered(RemoteConfigService)
       ? locator.get(RemoteConfigService)

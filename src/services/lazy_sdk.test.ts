@@ -44,7 +44,9 @@ describe("LazySdk", () => {
 
     sdk.call((s) => s.send("offline"));
     await settle();
-    expect(lines).toEqual(["Vendor not loaded: Failed to fetch dynamically imported module"]);
+    expect(lines).toEqual([
+      "Vendor not loaded: TypeError: Failed to fetch dynamically imported module",
+    ]);
     expect(seen).toEqual([]);
 
     sdk.call((s) => s.send("online"));

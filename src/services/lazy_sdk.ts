@@ -1,3 +1,4 @@
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 // A vendor SDK fetched on demand: its calls queue until it has loaded, so no screen waits for
 // it and the start-up chunk never holds it.
 
@@ -21,16 +22,13 @@ export function afterFirstScreen(): Promise<void> {
 export interface LazySdkOptions {
   /** Waited for before the SDK is fetched; `afterFirstScreen` unless given. */
   gate?: () => Promise<void>;
-  print?: (line: string) => void;
+  print?: LogLine;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 export class LazySdk<T> {
   private loading: Promise<T> | undefined;
   private readonly gate: () => Promise<void>;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
 
   constructor(
     private readonly name: string,
@@ -38,7 +36,7 @@ export class LazySdk<T> {
     options: LazySdkOptions = {},
   ) {
     this.gate = options.gate ?? afterFirstScreen;
-    this.print = options.print ?? console.log;
+    this.print = options.print ?? log.info;
   }
 
   /**
@@ -52,7 +50,7 @@ export class LazySdk<T> {
       this.loading = loading;
       loading.catch((error: unknown) => {
         if (this.loading === loading) this.loading = undefined;
-        this.print(`${this.name} not loaded: ${messageOf(error)}`);
+        this.print(formatLog(`${this.name} not loaded`, error));
       });
     }
     this.loading.then(
@@ -69,6 +67,6 @@ export class LazySdk<T> {
   }
 
   private failed(error: unknown): void {
-    this.print(`${this.name} failed: ${messageOf(error)}`);
+    this.print(formatLog(`${this.name} failed`, error));
   }
 }

@@ -1,13 +1,14 @@
 import { type AppWorker, browserAppWorker } from "../platform/app_worker";
 import { linkOfPayload, type PushNotificationPart } from "../platform/push_messages";
 import { locator } from "../utils/helpers/locator";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
 
 export interface LocalNotificationDeps {
   worker?: AppWorker;
   /** Follows a tapped notification's link; the app's deep-link router at start-up. */
   follow?: (link: URL) => Promise<void> | void;
-  print?: (line: string) => void;
+  print?: LogLine;
 }
 
 /**
@@ -17,12 +18,12 @@ export interface LocalNotificationDeps {
 export class LocalNotification {
   private readonly worker: AppWorker;
   private readonly followLink: (link: URL) => Promise<void> | void;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
 
   constructor(deps: LocalNotificationDeps = {}) {
     this.worker = deps.worker ?? browserAppWorker();
     this.followLink = deps.follow ?? ((link) => locator.get(DeeplinkRedirection).follow(link));
-    this.print = deps.print ?? console.log;
+    this.print = deps.print ?? log.info;
     this.worker.onMessage((message) => {
       // A notification of the worker's own carries no payload: the push service handles it.
       if (message.type === "notification-click" && message.data.payload !== undefined) {
@@ -47,6 +48,6 @@ export class LocalNotification {
     if (link === null) return;
     void Promise.resolve()
       .then(() => this.followLink(link))
-      .catch((error: unknown) => this.print(`Link not followed: ${String(error)}`));
+      .catch((error: unknown) => this.print(formatLog("Link not followed", error)));
   }
 }

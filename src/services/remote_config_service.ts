@@ -1,5 +1,6 @@
 import { getPackageInfo, type PackageInfo } from "../platform/package_info";
 import type { RemoteConfigSource } from "../platform/remote_config_source";
+import { log } from "../utils/logging/logger";
 
 export class InvalidBuildNumberError extends Error {
   constructor(buildNumber: string) {
@@ -44,7 +45,7 @@ export class RemoteConfigService {
       this.mustUpdate = build < mustHave;
       this.recommendUpdate = build < recommend;
     } catch (error) {
-      console.log(
+      log.warn(
         `Remote config not applied: ${error instanceof Error ? error.message : String(error)}`,
       );
     }

@@ -34,6 +34,6 @@ describe("the attribution link handler", () => {
     service.handleLink("https://app.example/update_app");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(SingularService.deeplink).toBe("https://app.example/update_app");
-    expect(printed.at(-1)).toBe("Link not followed: Error: no navigator");
+    expect(printed.at(-1)).toBe("Link not followed: no navigator");
   });
 });

@@ -1,7 +1,7 @@
 import type { SingularCredentials } from "../utils/common/app_config";
 import { locator } from "../utils/helpers/locator";
+import { formatLog, type LogLine, log } from "../utils/logging/logger";
 import { DeeplinkRedirection, parseDeepLink } from "./deeplink_redirection";
-import { redactForLog } from "./log_redaction";
 
 /** The attribution configuration the service starts with. */
 export interface SingularConfig {
@@ -24,12 +24,12 @@ export interface SingularSink {
 
 /** Prints each attribution call as one plain line; the credentials are never printed. */
 export class ConsoleSingularSink implements SingularSink {
-  constructor(private readonly print: (line: string) => void = console.log) {}
+  constructor(private readonly print: LogLine = log.info) {}
 
   start(): void {}
 
   event(name: string, params: Readonly<Record<string, string>>): void {
-    this.print(`[Singular] event ${name} ${JSON.stringify(redactForLog(params))}`);
+    this.print(formatLog(`[Singular] event ${name}`, params));
   }
 }
 
@@ -37,7 +37,7 @@ export interface SingularServiceDeps {
   sink?: SingularSink;
   /** The credentials of this run, or null (then nothing leaves the device). */
   credentials?: () => SingularCredentials | null;
-  print?: (line: string) => void;
+  print?: LogLine;
   /** Follows a link on the running app; the app's deep-link router at start-up. */
   follow?: (link: URL) => Promise<void> | void;
 }
@@ -49,13 +49,13 @@ export class SingularService {
 
   readonly sink: SingularSink;
   private readonly credentials: () => SingularCredentials | null;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
   private readonly followLink: (link: URL) => Promise<void> | void;
 
   constructor(deps: SingularServiceDeps = {}) {
     this.sink = deps.sink ?? new ConsoleSingularSink(deps.print);
     this.credentials = deps.credentials ?? (() => null);
-    this.print = deps.print ?? console.log;
+    this.print = deps.print ?? log.info;
     this.followLink = deps.follow ?? ((link) => locator.get(DeeplinkRedirection).follow(link));
     this.start();
   }
@@ -74,11 +74,11 @@ export class SingularService {
         shortLinkResolveTimeOut: 10,
       };
       void Promise.resolve(this.sink.start(config)).catch((error: unknown) => {
-        this.print(`Singular start failed: ${String(error)}`);
+        this.print(formatLog("Singular start failed", error));
       });
       this.print("Singular Init");
     } catch (error) {
-      this.print(`Singular start failed: ${String(error)}`);
+      this.print(formatLog("Singular start failed", error));
     }
   }
 
@@ -96,10 +96,10 @@ export class SingularService {
     if (url === null) return;
     try {
       void Promise.resolve(this.followLink(url)).catch((error: unknown) =>
-        this.print(`Link not followed: ${String(error)}`),
+        this.print(formatLog("Link not followed", error)),
       );
     } catch (error) {
-      this.print(`Link not followed: ${String(error)}`);
+      this.print(formatLog("Link not followed", error));
     }
   }
 

@@ -3,10 +3,11 @@
 // keeps its console sink.
 import type { FirebaseApp } from "firebase/app";
 import type { SingularCredentials, VendorSettings } from "../utils/common/app_config";
+import { shorten } from "../utils/logging/log_redaction";
+import { type LogLine, log } from "../utils/logging/logger";
 import type { CleverTapSink, EngagementProfile } from "./clevertap_service";
 import type { AnalyticsSink, EventParams } from "./firebase_analytics_service";
 import { LazySdk, type LazySdkOptions } from "./lazy_sdk";
-import { shorten } from "./log_redaction";
 import type { SingularConfig, SingularSink } from "./singular_service";
 
 interface FirebaseAnalyticsSdk {
@@ -41,10 +42,10 @@ type CleverTap = typeof import("clevertap-web-sdk")["default"];
 /** Engagement events and profiles through CleverTap's web SDK. */
 export class CleverTapSdkSink implements CleverTapSink {
   private readonly sdk: LazySdk<CleverTap>;
-  private readonly print: (line: string) => void;
+  private readonly print: LogLine;
 
   constructor(account: { accountId: string; region: string }, options: LazySdkOptions = {}) {
-    this.print = options.print ?? console.log;
+    this.print = options.print ?? log.info;
     this.sdk = new LazySdk(
       "CleverTap",
       async () => {

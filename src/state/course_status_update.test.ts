@@ -3,6 +3,7 @@ import { CoursesCompanion } from "../data/course/course_records.ts";
 import { createMemoryAppDatabase } from "../data/sql/memory_database.ts";
 import { TopicsCompanion } from "../data/topic/topic_records.ts";
 import { HttpException } from "../services/api_provider";
+import { captureLogs } from "../utils/logging/logger";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 
 async function rows(sequence: number | null, completed: boolean) {
@@ -163,12 +164,11 @@ describe("postCourseStatus", () => {
   });
 
   it("logs a failed post and does not raise", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     const postAPICall = vi.fn(async () => {
       throw new HttpException(500);
     });
     await expect(postCourseStatus({ postAPICall }, record)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith("Course status not sent: HTTP status 500");
-    log.mockRestore();
+    expect(logs.lines()).toEqual(["Course status not sent: HttpException: HTTP status 500"]);
   });
 });

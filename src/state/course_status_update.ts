@@ -2,7 +2,8 @@ import type { Course } from "../data/course/course_records.ts";
 import type { FinalTestData } from "../data/final_test/final_test_records.ts";
 import type { Topic } from "../data/topic/topic_records.ts";
 import { CommonModel } from "../model/common_model.ts";
-import { type APIProvider, describeRequestError, type JsonMap } from "../services/api_provider";
+import type { APIProvider, JsonMap } from "../services/api_provider";
+import { log } from "../utils/logging/logger";
 
 export const setUserCourseStatusPath = "/subject/setUserCourseStatus";
 
@@ -170,6 +171,6 @@ export async function postCourseStatus(
     const reply = await api.postAPICall(setUserCourseStatusPath, record.toJson());
     new CommonModel(reply.data);
   } catch (error) {
-    console.log(`Course status not sent: ${describeRequestError(error)}`);
+    log.warn("Course status not sent", error);
   }
 }

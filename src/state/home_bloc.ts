@@ -9,7 +9,7 @@ import { HomeCourseModel, PelmoraCourses } from "../model/home_course_model";
 import { BaseBloc } from "../navigation/base_bloc";
 import type { ScreenContext } from "../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../routes/route_table";
-import { APIProvider, describeRequestError } from "../services/api_provider";
+import { APIProvider } from "../services/api_provider";
 import { FirebaseAnalyticsService } from "../services/firebase_analytics_service";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { AppName } from "../utils/common/app_name";
@@ -18,6 +18,7 @@ import { locator } from "../utils/helpers/locator";
 import { RecentCatalogue } from "../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../utils/helpers/shared_pref";
 import { Utils } from "../utils/helpers/utils";
+import { log } from "../utils/logging/logger";
 import { withSharedElementTransition } from "../widgets/shared_element";
 import { readCertificateEntry } from "./certificate_entry";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
@@ -156,7 +157,7 @@ export class HomeBloc extends BaseBloc {
     this.take(context);
     this.uid = this.user(context).uid ?? "";
     void this.checkHomeScreenEvent().catch((error: unknown) =>
-      console.log(`Home event not recorded: ${describeRequestError(error)}`),
+      log.warn("Home event not recorded", error),
     );
     setTimeout(() => {
       this.loadingValue = 30;
@@ -171,7 +172,7 @@ export class HomeBloc extends BaseBloc {
       column = await this.updateList();
     } catch (error) {
       // The map shows the network-error view, whose retry starts the home again.
-      console.log(`Home list not built: ${describeRequestError(error)}`);
+      log.warn("Home list not built", error);
       this.status = ProcessStatus.Error;
       this.notifyListeners();
       return;
@@ -243,7 +244,7 @@ export class HomeBloc extends BaseBloc {
       const recent = (this.deps.recentCatalogue ?? RecentCatalogue.instance).take();
       server = new HomeCourseModel(recent ?? (await this.api.getAPICall("/subject/list")).data);
     } catch (error) {
-      console.log(`New-courses check failed: ${describeRequestError(error)}`);
+      log.warn("New-courses check failed", error);
       return;
     }
     if (server.statusCode !== 1) return;
@@ -294,9 +295,7 @@ export class HomeBloc extends BaseBloc {
   /** After a newly completed topic: 900 ms later, the list and, signed in, the progress record. */
   setUserCourseStatus(courseId: string | undefined, topicId: string | undefined): void {
     setTimeout(() => {
-      void this.updateList().catch((error: unknown) =>
-        console.log(`Home list not rebuilt: ${describeRequestError(error)}`),
-      );
+      void this.updateList().catch((error: unknown) => log.warn("Home list not rebuilt", error));
       void this.postTopicStatus(courseId, topicId);
     }, 900);
   }
@@ -316,7 +315,7 @@ export class HomeBloc extends BaseBloc {
       const topic = await (this.topicDao ?? this.context.read(TopicDao)).getTopic(topicId);
       await postCourseStatus(this.api, CourseStatusUpdate.afterTopic(uid, course, topic));
     } catch (error) {
-      console.log(`Course status not sent: ${describeRequestError(error)}`);
+      log.warn("Course status not sent", error);
     }
   }
 

@@ -48,7 +48,6 @@ let bloc: ResetPasswordBloc;
 
 beforeEach(() => {
   locator.registerSingleton(FlavorService, new FlavorService());
-  vi.spyOn(console, "error").mockImplementation(() => {});
   api = new FakeApi();
   online = true;
   const root = sheetContext().context;

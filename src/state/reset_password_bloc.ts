@@ -2,11 +2,12 @@ import { CommonModel } from "../model/common_model";
 import { ResetPasswordModel } from "../model/reset_password_model";
 import { BaseBloc } from "../navigation/base_bloc";
 import type { ScreenContext } from "../navigation/screen_context";
-import { APIProvider, describeRequestError, type JsonMap } from "../services/api_provider";
+import { APIProvider, type JsonMap } from "../services/api_provider";
 import { ProcessStatus } from "../utils/common/process_status";
 import { StringConstant } from "../utils/common/string_constant";
 import { locator } from "../utils/helpers/locator";
 import { MyConnectivity } from "../utils/helpers/my_connectivity";
+import { log } from "../utils/logging/logger";
 
 const NOTICE_MS = 2000;
 
@@ -24,7 +25,7 @@ type Outcome<T> =
 /**
  * Carries the e-mail and the reset token from one forgot-password sheet to the next and
  * makes the three requests. One status for all three sheets. The e-mail, the code, the
- * token and the password are kept in memory only and never written to the console.
+ * token and the password are kept in memory only and never written to the log.
  */
 export class ResetPasswordBloc extends BaseBloc {
   email = "";
@@ -119,7 +120,7 @@ export class ResetPasswordBloc extends BaseBloc {
       if (envelope.statusCode !== 1) return { kind: "refused", message: envelope.message };
       return { kind: "accepted", value: read(response.data) };
     } catch (error) {
-      console.error(`Password reset request ${path} failed: ${describeRequestError(error)}`);
+      log.error(`Password reset request ${path} failed`, error);
       return { kind: "failed" };
     }
   }

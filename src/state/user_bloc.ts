@@ -9,6 +9,7 @@ import { APIProvider } from "../services/api_provider";
 import { cssColor } from "../utils/common/colors";
 import { locator } from "../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../utils/helpers/shared_pref";
+import { log } from "../utils/logging/logger";
 import { lightTheme } from "../utils/theme/theme";
 import { LogoutDialog } from "../widgets/logout_dialog";
 
@@ -73,8 +74,8 @@ export class UserBloc extends BaseBloc {
     this.authOf = deps.auth ?? (() => firebaseIdentity().auth());
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.api = deps.api ?? locator.get(APIProvider);
-    void this.checkLogin().catch((error: unknown) => console.error("checkLogin failed", error));
-    void this.checkSound().catch((error: unknown) => console.error("checkSound failed", error));
+    void this.checkLogin().catch((error: unknown) => log.error("checkLogin failed", error));
+    void this.checkSound().catch((error: unknown) => log.error("checkSound failed", error));
     this.database = database;
   }
 
@@ -217,8 +218,8 @@ export class UserBloc extends BaseBloc {
     await signedOut;
     await this.api.initialiseAPiDetails();
     this.deps.resetHome?.(context);
-    void this.checkLogin().catch((error: unknown) => console.error("checkLogin failed", error));
-    void this.checkSound().catch((error: unknown) => console.error("checkSound failed", error));
+    void this.checkLogin().catch((error: unknown) => log.error("checkLogin failed", error));
+    void this.checkSound().catch((error: unknown) => log.error("checkSound failed", error));
   }
 
   async showAppTransparency(): Promise<void> {

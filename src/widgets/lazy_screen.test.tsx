@@ -65,7 +65,6 @@ describe("a screen whose code fails to load", () => {
       return Greeting;
     });
     vi.spyOn(console, "error").mockImplementation(() => {});
-    vi.spyOn(console, "log").mockImplementation(() => {});
     render(<LazyGreeting name="Ada" />);
     expect(await screen.findByText("Connection Error")).toBeTruthy();
     fireEvent.click(screen.getByText("Tap to Retry"));

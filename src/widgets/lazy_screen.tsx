@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+import { log } from "../utils/logging/logger";
 import { NetworkError } from "./network_error";
 
 /** A screen's code could not be fetched (offline on a first visit, a dropped connection). */
@@ -49,7 +50,7 @@ export function lazyScreen<P extends object>(
           if (shown) setScreen(() => component);
         },
         (error: unknown) => {
-          console.log(
+          log.warn(
             "A screen failed to load",
             error instanceof ScreenLoadError ? error.reason : error,
           );

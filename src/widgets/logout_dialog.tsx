@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { useScreenContext } from "../navigation/app_navigator";
 import type { ScreenContext } from "../navigation/screen_context";
+import { log } from "../utils/logging/logger";
 import { AlertDialog } from "./alert_dialog";
 
 /** The sign-out confirmation: "Cancel" and "Log Out", acting with the dialog's own context. */
@@ -25,7 +26,7 @@ export function LogoutDialog(props: {
           style: props.buttonStyle,
           onTap: () => {
             void props.onConfirm(context).catch((error: unknown) => {
-              console.error("Sign-out failed", error);
+              log.error("Sign-out failed", error);
             });
           },
         },

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../utils/logging/logger";
 import type { AppDatabase } from "../app_database.ts";
 import { RowNotFoundError } from "../row_not_found_error.ts";
 import { createMemoryAppDatabase } from "../sql/memory_database.ts";
@@ -49,10 +50,10 @@ describe("FinalTestDao", () => {
 
   it("answers false and prints the error when the write fails", async () => {
     const db = freshDb();
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     vi.spyOn(db, "execute").mockRejectedValue(new Error("disk I/O error"));
     expect(await db.finalTestDao.setTestComplete("u1", "d", 80)).toBe(false);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining("disk I/O error"));
+    expect(logs.lines().join("\n")).toContain("disk I/O error");
   });
 
   it("creates a restored result once; a second one is refused", async () => {

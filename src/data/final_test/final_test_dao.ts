@@ -1,3 +1,4 @@
+import { log } from "../../utils/logging/logger";
 import type { AppTables } from "../app_tables.ts";
 import { firstRow } from "../row_not_found_error.ts";
 import { DatabaseAccessor } from "../sql/database.ts";
@@ -47,7 +48,7 @@ export class FinalTestDao extends DatabaseAccessor<AppTables> {
       }
       return true;
     } catch (error) {
-      console.log(String(error));
+      log.warn("The final test was not stored", error);
       return false;
     }
   }

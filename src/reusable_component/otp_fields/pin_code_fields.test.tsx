@@ -25,7 +25,6 @@ let clipboard: () => Promise<string>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
   onChanged = vi.fn();
   onCompleted = vi.fn();
   clipboard = () => Promise.resolve("");

@@ -8,6 +8,7 @@ import {
   useState,
 } from "react";
 import { cssColor } from "../../utils/common/colors";
+import { log } from "../../utils/logging/logger";
 import type { TextEditingController } from "../text_editing/text_editing";
 import { DialogConfig } from "./models/dialog_config";
 import { PinCodeFieldShape, type PinTheme } from "./models/pin_theme";
@@ -109,7 +110,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
 
   useEffect(() => {
     disposed.current = false;
-    console.log("IF YOU WANT TO USE COLOR FILL FOR EACH CELL THEN SET enableActiveFill = true");
+    log.debug("IF YOU WANT TO USE COLOR FILL FOR EACH CELL THEN SET enableActiveFill = true");
     const onText = () => {
       const kept = codeDigits(controller.text);
       // Writing the kept digits back runs this listener again with them.
@@ -139,7 +140,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
       if (press.current !== null) clearTimeout(press.current.timer);
       controller.removeListener(onText);
       controller.dispose();
-      console.log(
+      log.debug(
         "*** Disposing _textEditingController and _focusNode, To disable this feature please set autoDisposeControllers = false***",
       );
     };

@@ -4,6 +4,7 @@ import type { Badges } from "../../model/home_course_model";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead, useWatch } from "../../navigation/provider";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
+import { log } from "../../utils/logging/logger";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
 import { BaseView } from "../../widgets/base_view";
@@ -17,7 +18,7 @@ export function AchievementsMobile(): ReactElement {
   const context = useScreenContext();
 
   useEffect(() => {
-    bloc.fetchAllCourses().catch((error: unknown) => console.log(error));
+    bloc.fetchAllCourses().catch((error: unknown) => log.warn("The courses were not read", error));
   }, [bloc]);
 
   return (
@@ -55,7 +56,7 @@ function CertificateHeader(): ReactElement {
       (answer) => {
         if (live) setComingSoon(answer);
       },
-      (error: unknown) => console.log(error),
+      (error: unknown) => log.warn("The coming-soon check failed", error),
     );
     return () => {
       live = false;

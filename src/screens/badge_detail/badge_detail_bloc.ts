@@ -9,6 +9,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { storeListingUrl } from "../../services/store_listing";
 import { locator } from "../../utils/helpers/locator";
 import { shareFile } from "../../utils/helpers/share_file";
+import { log } from "../../utils/logging/logger";
 import { badgeFileName, badgeShareText } from "./badge_share";
 
 export const NETWORK_ERROR = "Network Error";
@@ -51,7 +52,7 @@ export class BadgeDetailBloc extends BaseBloc {
     try {
       this.localPath = await (this.deps.findLocalPath ?? (async () => downloadsFolder))();
     } catch (error) {
-      console.log(error);
+      log.warn("The downloads folder was not found", error);
     }
   }
 
@@ -60,7 +61,7 @@ export class BadgeDetailBloc extends BaseBloc {
       this.badges = Badges.fromDb(await context.read(BadgesDao).getBadge(this.courseId));
     } catch (error) {
       // No badge row: the page stays without a badge.
-      console.log(error);
+      log.warn("No badge for this course", error);
     }
     this.notifyListeners();
   }
@@ -122,7 +123,7 @@ export class BadgeDetailBloc extends BaseBloc {
       const fileName = path.slice(path.lastIndexOf("/") + 1);
       await (this.deps.share ?? shareFile)(data, fileName, "image/png", text);
     } catch (error) {
-      console.log(error);
+      log.warn("The badge was not shared", error);
       context.showError(NETWORK_ERROR);
     }
   }

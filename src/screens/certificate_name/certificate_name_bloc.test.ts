@@ -83,7 +83,6 @@ describe("CertificateNameBloc.setName", () => {
     ],
     ["an unreadable reply", "Ada", async () => "<html>", "Network Error", 1, ProcessStatus.Error],
   ])("%s: stores nothing and stays", async (_case, text, reply, error, puts, status) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const { bloc, context, log, api, user, stored } = setUp(reply);
     await bloc.setName(context, text);
     expect(log.errors).toEqual([error]);
@@ -111,7 +110,6 @@ describe("CertificateNameBloc.setName", () => {
   });
 
   it("sends one name at a time, and can send again after an error", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     let answer: (value: unknown) => void = () => {};
     let calls = 0;
     const { bloc, context, api } = setUp(() => {

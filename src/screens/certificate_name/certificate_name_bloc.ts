@@ -2,12 +2,13 @@ import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 
 export const CERTIFICATE_NAME_MAX_LENGTH = 40;
 
@@ -64,7 +65,7 @@ export class CertificateNameBloc extends BaseBloc {
       );
       reply = new CommonModel(response.data);
     } catch (error) {
-      console.error("Saving the certificate name failed:", describeRequestError(error));
+      log.error("Saving the certificate name failed", error);
       this.fail(context);
       return;
     }

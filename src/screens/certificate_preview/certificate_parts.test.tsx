@@ -75,7 +75,6 @@ describe("ShareLinkedIn", () => {
   });
 
   it("stays open with a notice when the clipboard refuses", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const { context } = show({
       writeText: () => Promise.reject(new DOMException("denied", "NotAllowedError")),
     });

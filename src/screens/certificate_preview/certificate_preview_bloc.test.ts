@@ -150,7 +150,6 @@ describe("getCertificate", () => {
     ],
     ["the certificate", {}, [], ProcessStatus.Completed, 1],
   ])("%s", async (_case, options, errors, status, posts) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const { bloc, context, log, api } = await setUp(options);
     const notified: ProcessStatus[] = [];
     bloc.addListener(() => notified.push(bloc.status));
@@ -178,7 +177,6 @@ describe("getCertificate", () => {
   });
 
   it("retries from Error, and ignores a retry while a request runs", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     let calls = 0;
     const { bloc, context, api } = await setUp({
       reply: async () => {

@@ -5,7 +5,7 @@ import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { downloadFileName, downloadPath, localPath } from "../../platform/file_store";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError } from "../../services/api_provider";
+import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -13,6 +13,7 @@ import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { saveAsDownload, shareFile } from "../../utils/helpers/share_file";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 import { ShareLinkedIn, type ShareLinkedInDeps } from "./share_linkedin";
 
 export const CERTIFICATE_PATH = "/certificate/userCertificateNew/";
@@ -142,7 +143,7 @@ export class CertificatePreviewBloc extends BaseBloc {
       this.status = ProcessStatus.Completed;
       this.notifyListeners();
     } catch (error) {
-      console.error("The certificate request failed:", describeRequestError(error));
+      log.error("The certificate request failed", error);
       this.status = ProcessStatus.Error;
       context.showError("Network Error");
       this.notifyListeners();

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useScreenContext } from "../../navigation/app_navigator";
 import type { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 import { CustomButton } from "../../widgets/buttons";
 import { CloseIcon } from "../../widgets/close_icon";
@@ -28,7 +29,7 @@ export function ShareLinkedIn({
     try {
       await (deps.clipboard ?? navigator.clipboard).writeText(link);
     } catch (error) {
-      console.log("Copying the certificate link failed:", error);
+      log.warn("Copying the certificate link failed", error);
       context.showError("Could not copy the link");
       return;
     }

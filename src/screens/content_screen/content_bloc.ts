@@ -19,6 +19,7 @@ import { RemoteConfigService } from "../../services/remote_config_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 import { QuitDialog } from "../../widgets/quit_dialog";
 
 export const PAGE_MOVE_MS = 400;
@@ -105,14 +106,14 @@ export class ContentBloc extends BaseBloc {
         this.nextTopicId = topic.topicId;
         this.nextTopicName = topic.topicName;
       })
-      .catch((error: unknown) => console.log(error));
+      .catch((error: unknown) => log.warn("The next topic was not read", error));
   }
 
   private logIntroScreen(page: number): void {
     try {
       void locator.get(FirebaseAnalyticsService).logIntroScreen(page);
     } catch (error) {
-      console.log(error);
+      log.warn("The intro screen event was not sent", error);
     }
   }
 
@@ -199,7 +200,7 @@ export class ContentBloc extends BaseBloc {
       context
         .read(TopicDao)
         .setCertificateComplete(courseId)
-        .catch((error: unknown) => console.log(error));
+        .catch((error: unknown) => log.warn("The certificate step was not marked complete", error));
       context.navigateBack();
       return;
     }
@@ -242,9 +243,9 @@ export class ContentBloc extends BaseBloc {
     try {
       void Promise.resolve(
         context.read(HomeBloc).setUserCourseStatus(this.courseId, this.topicId),
-      ).catch((error: unknown) => console.log(error));
+      ).catch((error: unknown) => log.warn("The course status was not recorded", error));
     } catch (error) {
-      console.log(error);
+      log.warn("The course status was not recorded", error);
     }
   }
 

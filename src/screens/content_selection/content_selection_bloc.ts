@@ -5,6 +5,7 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 
 /** The course page's view-model: records the course as completed once its ring is full. */
 export class ContentSelectionBloc extends BaseBloc {
@@ -26,12 +27,12 @@ export class ContentSelectionBloc extends BaseBloc {
         try {
           void locator.get(FirebaseAnalyticsService).logCourseCompleted(courseId);
         } catch (error) {
-          console.log(error);
+          log.warn("The course-completed event was not sent", error);
         }
       }
       await courseDao.updateCourseEnrollment(new CoursesCompanion({ completed: true }), courseId);
     } catch (error) {
-      console.log(error);
+      log.warn("The course was not marked completed", error);
     }
   }
 }

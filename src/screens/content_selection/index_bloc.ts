@@ -9,6 +9,7 @@ import { appRoutes } from "../../routes/route_table";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 import { currentTopicIndex } from "./course_progress";
 import { ScrollAnimator } from "./scroll_animator";
 
@@ -41,7 +42,7 @@ export class IndexBloc extends BaseBloc {
           }, SCROLL_DELAY_MS);
           this.timers.add(timer);
         },
-        error: (error: unknown) => console.log(error),
+        error: (error: unknown) => log.warn("The topic list stopped", error),
       });
   }
 
@@ -70,7 +71,7 @@ export class IndexBloc extends BaseBloc {
           isTest,
         );
     } catch (error) {
-      console.log(error);
+      log.warn("The continue event was not sent", error);
     }
   }
 

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead } from "../../navigation/provider";
+import { log } from "../../utils/logging/logger";
 import { scaled } from "../../utils/theme/screen_type";
 import { ContentSelectionBloc } from "./content_selection_bloc";
 import { coursePercent } from "./course_progress";
@@ -22,7 +23,7 @@ export function ProgressRing({ courseId }: { courseId: string }): ReactElement {
       .getTopicsPercentageStream(courseId)
       .subscribe({
         next: (topics) => setPercent(coursePercent(topics)),
-        error: (error: unknown) => console.log(error),
+        error: (error: unknown) => log.warn("The course progress stopped", error),
       });
     return () => subscription.unsubscribe();
   }, [context, courseId]);

@@ -4,6 +4,7 @@ import { Description } from "../../model/home_course_model.ts";
 import { ChangeNotifierProvider, useRead } from "../../navigation/provider";
 import { ContentHeader } from "../../shared/lesson_parts/info_content_header";
 import { CourseDescriptionBloc } from "../../state/course_description_bloc";
+import { log } from "../../utils/logging/logger";
 import { ScreenTypeLayout } from "../../utils/theme/screen_type_layout";
 import { lightTheme } from "../../utils/theme/theme";
 import "./course_description.css";
@@ -31,7 +32,7 @@ export function sectionOf(row: DescriptionRow): Section {
   try {
     return { title: row.title, bullets: Description.fromDB(row).description };
   } catch (error) {
-    console.log(error);
+    log.warn("A description section was not read", error);
     return { title: row.title, bullets: [] };
   }
 }
@@ -43,7 +44,7 @@ export function CourseDescriptionMobile({ courseId }: { courseId: string }): Rea
   useState(() => {
     bloc.getCourseList(courseId).then(
       (rows) => setSections(rows.map(sectionOf)),
-      (error: unknown) => console.log(error),
+      (error: unknown) => log.warn("The description was not read", error),
     );
     return true;
   });

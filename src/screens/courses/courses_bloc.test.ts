@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { captureLogs } from "../../utils/logging/logger";
 import "../../test_support/register_routes";
 import type { AppDatabase } from "../../data/app_database";
 import { CourseDao } from "../../data/course/course_dao";
@@ -212,11 +213,10 @@ describe("CoursesBloc grouping", () => {
     bloc.getCourses(bloc.context);
     await vi.waitFor(() => expect(groups(bloc).yetToStart).toEqual(["A"]));
     fail = true;
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     await expect(bloc.updateData()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: "disk I/O error" }));
+    expect(logs.lines().join("\n")).toContain("disk I/O error");
     expect(groups(bloc).yetToStart).toEqual(["A"]);
-    log.mockRestore();
   });
 });
 

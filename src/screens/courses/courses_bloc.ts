@@ -7,6 +7,7 @@ import { appRoutes } from "../../routes/route_table";
 import { type CourseRowRoutes, openCourseRow } from "../../shared/open_course_row";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { log } from "../../utils/logging/logger";
 
 /** The screens a listed course opens. */
 export type CoursesRoutes = CourseRowRoutes;
@@ -67,7 +68,7 @@ export class CoursesBloc extends BaseBloc {
         (percent > 99 ? completed : ongoing).push(row);
       }
     } catch (error) {
-      console.log(error);
+      log.warn("The catalogue was not read", error);
       return;
     }
     // A refresh started later owns the lists; this one's answer is already stale.

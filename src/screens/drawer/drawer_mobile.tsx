@@ -6,6 +6,7 @@ import { UserBloc } from "../../state/user_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 import { DrawerItem } from "./drawer_item";
 import "./drawer.css";
@@ -128,7 +129,7 @@ export function DrawerMobile({ routes }: { routes?: DrawerRoutes }): ReactElemen
               context.navigateBack();
               // Opened within the tap, before any wait, so the browser allows the new tab.
               Utils.launchUrlPath(moreCoursesListingUrl()).catch((error: unknown) =>
-                console.log(error),
+                log.warn("The listing was not opened", error),
               );
             }}
           />

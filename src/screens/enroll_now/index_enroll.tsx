@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Topic } from "../../data/topic/topic_records.ts";
 import { useScreenContext } from "../../navigation/app_navigator";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 
 /** The topics of a course not enrolled yet, as the catalogue stored them; read once. */
@@ -12,7 +13,7 @@ export function IndexEnroll({ courseId }: { courseId: string }): ReactElement {
     context
       .read(TopicDao)
       .getTopics(courseId)
-      .then(setTopics, (error: unknown) => console.log(error));
+      .then(setTopics, (error: unknown) => log.warn("The topics were not read", error));
     return true;
   });
   if (topics === null) return <div />;

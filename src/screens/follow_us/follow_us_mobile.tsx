@@ -5,6 +5,7 @@ import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 import { LottieWidget } from "../../widgets/lottie_widget";
 import { SettingsPage } from "../../widgets/settings_page";
@@ -15,7 +16,7 @@ const TEXT = "#202538";
 
 /** Opens a profile outside the app; what the browser answers is not used. */
 function openOutside(url: string): void {
-  Utils.launchUrlPath(url).catch((error: unknown) => console.log(error));
+  Utils.launchUrlPath(url).catch((error: unknown) => log.warn("The page was not opened", error));
 }
 
 export function FollowUsMobile(): ReactElement {

@@ -4,6 +4,7 @@ import { openStoreListing } from "../../services/store_listing";
 import { commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
+import { log } from "../../utils/logging/logger";
 import { scaled } from "../../utils/theme/screen_type";
 import { lightTheme } from "../../utils/theme/theme";
 import { CustomButton } from "../../widgets/buttons";
@@ -58,7 +59,7 @@ export function AppUpdateDialog(): ReactElement {
         text="Update"
         onTap={() => {
           void openStoreListing()
-            .catch((error: unknown) => console.log(`Store listing not opened: ${String(error)}`))
+            .catch((error: unknown) => log.warn("Store listing not opened", error))
             .finally(() => context.navigateBack());
         }}
       />

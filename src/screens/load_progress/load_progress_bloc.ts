@@ -25,7 +25,7 @@ import { type Language, UserCourseStatusModel } from "../../model/user_course_st
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
@@ -35,6 +35,7 @@ import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 
 const GUEST = "Guest";
 
@@ -149,7 +150,7 @@ export class LoadProgressBloc extends BaseBloc {
   }
 
   private fail(notice: string | null, error?: unknown): void {
-    if (error !== undefined) console.log(`Progress restore failed: ${describeRequestError(error)}`);
+    if (error !== undefined) log.warn("Progress restore failed", error);
     this.status = ProcessStatus.Error;
     if (notice !== null) this.context.showError(notice);
     this.notifyListeners();
@@ -214,7 +215,7 @@ export class LoadProgressBloc extends BaseBloc {
       catalogue = new HomeCourseModel(reply.data);
       (this.deps.recentCatalogue ?? RecentCatalogue.instance).keep(reply.data);
       // What arrived, in one line: the whole reply as JSON would cost as much as decoding it.
-      console.log(
+      log.info(
         `Catalogue: statusCode ${catalogue.statusCode}, courses ${catalogue.data.map((c) => c.id).join(", ")}`,
       );
     } catch (error) {

@@ -14,12 +14,13 @@ import { BaseBloc } from "../../navigation/base_bloc";
 import { rootHandle } from "../../navigation/root_handle";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 
 export const NETWORK_ERROR = "Network Error";
 
@@ -163,7 +164,7 @@ export class LoadingScreenBloc extends BaseBloc {
         .getAPICall(withId("/subject/details/", courseId));
       model = new CourseEnrollModel(reply.data);
     } catch (error) {
-      console.log(`Course download failed: ${describeRequestError(error)}`);
+      log.warn("Course download failed", error);
       this.fail(context, NETWORK_ERROR);
       return;
     }
@@ -181,7 +182,7 @@ export class LoadingScreenBloc extends BaseBloc {
       encoded = await encodeTopics(topics);
       await checkTopicsBelong(topicDao, courseId, encoded);
     } catch (error) {
-      console.log(error);
+      log.warn("The course was refused", error);
       this.fail(context, errorText(error));
       return;
     }
@@ -204,7 +205,7 @@ export class LoadingScreenBloc extends BaseBloc {
       if (encoded.length === 0) await courseDao.updateCourseEnrollment(enrolled, courseId);
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
-      console.log(error);
+      log.warn("The course was not stored", error);
       this.fail(context, errorText(error));
       return;
     }
@@ -214,7 +215,7 @@ export class LoadingScreenBloc extends BaseBloc {
         .get(FirebaseAnalyticsService)
         .courseEnrolled(courseId, userBloc.email ?? "", userBloc.nickName);
     } catch (error) {
-      console.log(error);
+      log.warn("The enrolment event was not sent", error);
     }
     if (!context.mounted) return;
     context.navigateBack();
@@ -231,7 +232,7 @@ export class LoadingScreenBloc extends BaseBloc {
       const course = await context.read(CourseDao).getCourse(courseId, uid);
       await postCourseStatus(locator.get(APIProvider), CourseStatusUpdate.enrolment(uid, course));
     } catch (error) {
-      console.log(error);
+      log.warn("Course status not sent", error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
-import { describeRequestError, withId } from "../../services/api_provider";
+import { withId } from "../../services/api_provider";
 import {
   type AccountDeps,
   AccountServices,
@@ -12,6 +12,7 @@ import { HomeBloc } from "../../state/home_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 import { runPasswordReset } from "./password_reset_sequence";
 
 export interface LoginDeps extends AccountDeps {
@@ -87,7 +88,7 @@ export class LoginBloc extends BaseBloc {
       const response = await api.postAPICall(withId("/user/post/", credential.uid), {});
       reply = new UserDetailsModel(response.data);
     } catch (error) {
-      console.error(`Account request failed: ${describeRequestError(error)}`);
+      log.error("Account request failed", error);
       await fail(StringConstant.networkError);
       return;
     }
@@ -121,10 +122,10 @@ export class LoginBloc extends BaseBloc {
       // The restore's statements queue behind the emptying on the same connection.
       void userBloc
         .clearDatabase()
-        .catch((error: unknown) => console.error("Emptying the database failed", error));
+        .catch((error: unknown) => log.error("Emptying the database failed", error));
       context.replaceWith(routes.loadProgress({ migrateGuest: false }));
     } catch (error) {
-      console.error("Storing the signed-in learner failed", error);
+      log.error("Storing the signed-in learner failed", error);
       this.setStatus(ProcessStatus.Error);
     }
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "../../navigation/app_navigator";
 import { MemoryHistory } from "../../navigation/browser_history";
 import { notifierProvider, ProviderContainer, ProviderScope } from "../../navigation/provider";
@@ -34,8 +34,6 @@ let api: ResetApi;
 beforeEach(() => {
   h = accountHarness();
   api = new ResetApi();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(cleanup);
 

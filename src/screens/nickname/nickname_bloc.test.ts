@@ -108,7 +108,6 @@ describe("NickNameBloc validation and failures", () => {
       0,
     ],
   ])("%s", async (_, options, message, status, requests) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     const { bloc, context, log, stored, user, api } = setUp(options);
     await bloc.setNickName(context, message === "" ? "" : "Ada");
     expect(log.errors).toEqual([message === "" ? "Please enter your nick name" : message]);

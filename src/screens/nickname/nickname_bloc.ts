@@ -2,7 +2,7 @@ import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -10,6 +10,7 @@ import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 
 export const NICK_NAME_MAX_LENGTH = 15;
 
@@ -96,7 +97,7 @@ export class NickNameBloc extends BaseBloc {
       });
       reply = new CommonModel(response.data);
     } catch (error) {
-      console.error("Saving the nickname failed:", describeRequestError(error));
+      log.error("Saving the nickname failed", error);
       this.fail(context);
       return;
     }

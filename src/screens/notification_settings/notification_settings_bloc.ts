@@ -5,6 +5,7 @@ import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 
 export interface NotificationSettingsDeps {
   prefs?: SharedPref;
@@ -29,7 +30,9 @@ export class NotificationSettingsBloc extends BaseBloc {
     this.userBloc = deps.userBloc ?? context.read(UserBloc);
     this.sharedPref = deps.prefs ?? locator.get(SharedPref);
     this.analytics = deps.analytics ?? locator.get(FirebaseAnalyticsService);
-    void this.initializeData().catch((error: unknown) => console.log(error));
+    void this.initializeData().catch((error: unknown) =>
+      log.warn("The notification settings were not read", error),
+    );
   }
 
   async initializeData(): Promise<void> {

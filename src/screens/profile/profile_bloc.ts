@@ -6,6 +6,7 @@ import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { log } from "../../utils/logging/logger";
 
 /** The screens the profile opens. */
 export type ProfileRoutes = Pick<AppRoutes, "nickName" | "courses" | "achievements" | "signUp">;
@@ -59,7 +60,7 @@ export class ProfileBloc extends BaseBloc {
         this.achievementsUnlocked = courses.filter((course) => course.completed).length;
         this.notifyListeners();
       },
-      error: (error: unknown) => console.log(error),
+      error: (error: unknown) => log.warn("The course counts stopped", error),
     });
   }
 

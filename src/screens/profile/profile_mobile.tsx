@@ -7,6 +7,7 @@ import { cssColor } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { lightTheme } from "../../utils/theme/theme";
 import { BaseView } from "../../widgets/base_view";
@@ -51,7 +52,9 @@ export function ProfileMobile(): ReactElement {
   useListenable(userBloc);
 
   useEffect(() => {
-    profileBloc.fetchAllCourses(context).catch((error: unknown) => console.log(error));
+    profileBloc
+      .fetchAllCourses(context)
+      .catch((error: unknown) => log.warn("The courses were not counted", error));
     return () => profileBloc.cancelSubscription();
   }, [profileBloc, context]);
 

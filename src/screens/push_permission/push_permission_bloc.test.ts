@@ -3,6 +3,7 @@ import { FlavorService } from "../../services/flavor_service";
 import { named, recordingContext } from "../../test_support/first_run_test_fixture";
 import { locator } from "../../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../../utils/helpers/shared_pref";
+import { captureLogs } from "../../utils/logging/logger";
 import type { NotificationPermissionSource, PermissionState } from "./notification_permission";
 import { PushPermissionBloc } from "./push_permission_bloc";
 import type { TimeOfDay } from "./reminder_time";
@@ -91,7 +92,7 @@ describe("PushPermissionBloc", () => {
   });
 
   it("a failed request keeps the learner on the step with the reminder stored", async () => {
-    const printed = vi.spyOn(console, "error").mockImplementation(() => {});
+    const logs = captureLogs();
     const source = permission(true, "default", new Error("no prompt"));
     const { bloc, log, stored } = setUp(source);
     await bloc.checkNotificationPermission();
@@ -99,7 +100,9 @@ describe("PushPermissionBloc", () => {
     expect(stored("pushNotificationAllow")).toBeNull();
     expect(stored("onBoardingDone")).toBeNull();
     expect(log.replaced).toEqual([]);
-    expect(printed).toHaveBeenCalled();
+    expect(logs.lines()).toEqual([
+      expect.stringMatching(/^Asking for the notification permission failed: no prompt\n/),
+    ]);
     // DONE works again afterwards.
     await bloc.checkNotificationPermission();
     expect(source.asked).toBe(2);

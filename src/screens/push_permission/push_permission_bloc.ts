@@ -5,6 +5,7 @@ import { appRoutes } from "../../routes/route_table";
 import { FCMService } from "../../services/fcm_service";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 import {
   browserNotificationPermission,
   type NotificationPermissionSource,
@@ -86,7 +87,7 @@ export class PushPermissionBloc extends BaseBloc {
       if (allowed) this.requestPushToken();
       await this.navigation(allowed);
     } catch (error) {
-      console.error("Asking for the notification permission failed", error);
+      log.error("Asking for the notification permission failed", error);
     } finally {
       this.running = false;
     }

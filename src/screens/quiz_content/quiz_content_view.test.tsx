@@ -119,7 +119,6 @@ async function closeSheet(): Promise<void> {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  vi.spyOn(console, "log").mockImplementation(() => {});
   doc = new FakeDocument();
   results = [];
   locator.registerSingleton(FlavorService, new FlavorService());

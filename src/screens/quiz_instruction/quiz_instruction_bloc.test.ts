@@ -1,11 +1,12 @@
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorState } from "../../navigation/navigator_state";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { HttpException } from "../../services/api_provider";
 import { FlavorService } from "../../services/flavor_service";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
+import { type CapturedLogs, captureLogs } from "../../utils/logging/logger";
 import { TestInstructionBloc, type TestInstructionDeps } from "./quiz_instruction_bloc";
 import { instructionLines } from "./quiz_instruction_lines";
 
@@ -63,8 +64,9 @@ function setUp(
   return { bloc, context, navigator, paths, notices };
 }
 
+let logs: CapturedLogs;
 beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
+  logs = captureLogs();
 });
 
 afterEach(() => {
@@ -80,8 +82,7 @@ describe("TestInstructionBloc.getQuizData", () => {
     expect(h.bloc.status).toBe(ProcessStatus.Loading);
     expect(h.bloc.quizModel?.content).toHaveLength(2);
     expect(h.notices()).toEqual([]);
-    const logged = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(logged).toEqual(["Test loaded: 2 questions, 180 s"]);
+    expect(logs.lines()).toEqual(["Test loaded: 2 questions, 180 s"]);
   });
 
   it("loads the final test from its own path", async () => {
@@ -128,11 +129,7 @@ describe("TestInstructionBloc.getQuizData", () => {
     expect(h.bloc.status).toBe(ProcessStatus.Error);
     expect(h.bloc.isLoading).toBe(false);
     expect(h.bloc.quizModel).toBeNull();
-    const logged = vi
-      .mocked(console.log)
-      .mock.calls.map((call) => String(call[0]))
-      .join("\n");
-    expect(logged).not.toContain("secret");
+    expect(logs.lines().join("\n")).not.toContain("secret");
   });
 });
 

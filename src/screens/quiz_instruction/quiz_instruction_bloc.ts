@@ -2,10 +2,11 @@ import { QuizModel } from "../../model/quiz_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
+import { log } from "../../utils/logging/logger";
 
 export const courseQuizPath = "/subject/quiz";
 export const finalQuizPath = "/subject/final/quiz";
@@ -87,7 +88,7 @@ export class TestInstructionBloc extends BaseBloc {
         checkPlayable(quiz);
         this.quizModel = quiz;
         // The questions carry their answers: only the shape of the test is logged.
-        console.log(`Test loaded: ${quiz.content.length} questions, ${quiz.timeToComplete} s`);
+        log.info(`Test loaded: ${quiz.content.length} questions, ${quiz.timeToComplete} s`);
       } else {
         this.quizModel = quiz;
         this.status = ProcessStatus.Error;
@@ -96,7 +97,7 @@ export class TestInstructionBloc extends BaseBloc {
       this.isLoading = false;
       this.notifyListeners();
     } catch (error) {
-      console.log(`Test not loaded: ${describeRequestError(error)}`);
+      log.warn("Test not loaded", error);
       this.quizModel = null;
       this.isLoading = false;
       this.status = ProcessStatus.Error;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppNavigator } from "../../navigation/app_navigator";
 import { NavigatorState } from "../../navigation/navigator_state";
 import { RootHandle } from "../../navigation/root_handle";
@@ -38,7 +38,6 @@ const startButton = () => screen.queryByRole("button", { name: "START TEST" });
 
 beforeEach(() => {
   locator.registerSingleton(FlavorService, new FlavorService());
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
 
 afterEach(() => {

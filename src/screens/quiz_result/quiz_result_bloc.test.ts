@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppDatabase } from "../../data/app_database.ts";
 import { CourseDao } from "../../data/course/course_dao.ts";
 import { FinalTestDao } from "../../data/final_test/final_test_dao.ts";
@@ -14,6 +14,7 @@ import { FlavorService } from "../../services/flavor_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
+import { captureLogs } from "../../utils/logging/logger";
 import { QuizResultBloc, type QuizResultRoutes } from "./quiz_result_bloc";
 
 const COURSE = "Loops";
@@ -146,10 +147,6 @@ async function report(bloc: QuizResultBloc): Promise<void> {
 /** Lets the report's reads and post run to their end. */
 const drain = () => new Promise((resolve) => setTimeout(resolve, 50));
 
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-
 afterEach(() => {
   locator.reset();
 });
@@ -248,12 +245,13 @@ describe("QuizResultBloc: store and report", () => {
 
   it("a store that fails is logged and nothing is posted", async () => {
     await setUp({ isQuiz: false });
+    const logs = captureLogs();
     const bloc = result(90, false);
     expect(await bloc.stored).toBe(false);
     await report(bloc);
     await drain();
     expect(h.posts).toEqual([]);
-    const logged = vi.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    const logged = logs.lines();
     expect(logged.some((line) => line.startsWith("Test result not stored"))).toBe(true);
   });
 

@@ -6,12 +6,13 @@ import type { QuizModel } from "../../model/quiz_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError } from "../../services/api_provider";
+import { APIProvider } from "../../services/api_provider";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 
 export const PASS_PERCENT = 70;
 /** The delay of the home refresh and the report after the result opens. */
@@ -101,7 +102,7 @@ export class QuizResultBloc extends BaseBloc {
       if (this.courseId === undefined) return false;
       return await this.context.read(TopicDao).setTestComplete(this.courseId, date, this.percent);
     } catch (error) {
-      console.log(`Test result not stored: ${describeRequestError(error)}`);
+      log.warn("Test result not stored", error);
       return false;
     }
   }
@@ -143,13 +144,11 @@ export class QuizResultBloc extends BaseBloc {
     void this.context
       .read(HomeBloc)
       .updateList()
-      .catch((error: unknown) =>
-        console.log(`Home list not rebuilt: ${describeRequestError(error)}`),
-      );
+      .catch((error: unknown) => log.warn("Home list not rebuilt", error));
     const user = this.context.read(UserBloc);
     if (user.isLoggedIn !== true || !this.passed) return;
     if (!storedOk) {
-      console.log("Test result not reported: it was not stored");
+      log.warn("Test result not reported: it was not stored");
       return;
     }
     try {
@@ -157,7 +156,7 @@ export class QuizResultBloc extends BaseBloc {
       if (record === null) return;
       await postCourseStatus(this.deps.api ?? locator.get(APIProvider), record);
     } catch (error) {
-      console.log(`Test result not reported: ${describeRequestError(error)}`);
+      log.warn("Test result not reported", error);
     }
   }
 
@@ -184,7 +183,7 @@ export class QuizResultBloc extends BaseBloc {
       }
     } catch (error) {
       // Without the stored pass there is no certificate to show: the tap does nothing.
-      console.log(`Certificate not opened: ${describeRequestError(error)}`);
+      log.warn("Certificate not opened", error);
     }
   }
 

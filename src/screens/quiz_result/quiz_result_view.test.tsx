@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { QuizModel } from "../../model/quiz_model";
 import { AppNavigator } from "../../navigation/app_navigator";
 import { NavigatorState } from "../../navigation/navigator_state";
@@ -57,7 +57,6 @@ describe("the result page", () => {
   ])(
     "passes at %i with %i right, in green (final %s)",
     (percent, correct, isFinal, color, button) => {
-      vi.spyOn(console, "log").mockImplementation(() => {});
       mount(percent, correct, isFinal);
       expect(screen.getByText(`You have scored ${correct}/10`)).toBeTruthy();
       const shown = screen.getByTestId("result-percent");

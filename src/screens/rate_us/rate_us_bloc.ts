@@ -4,7 +4,7 @@ import { LocalActivityCompanion } from "../../data/local_activity/local_activity
 import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
-import { APIProvider, describeRequestError } from "../../services/api_provider";
+import { APIProvider } from "../../services/api_provider";
 import { openStoreListing } from "../../services/store_listing";
 import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
@@ -12,6 +12,7 @@ import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 import { FeedBackSubmitted } from "./feedback_submitted";
 
 export const RATING_MARKER = "rating";
@@ -48,7 +49,7 @@ export interface RateUsDeps {
 }
 
 const openListing = () => {
-  openStoreListing().catch((error: unknown) => console.log(error));
+  openStoreListing().catch((error: unknown) => log.warn("The store listing was not opened", error));
 };
 
 /** The rate-us screen's view-model: the stars, the feedback ticks and where they lead. */
@@ -112,7 +113,7 @@ export class RateUsBloc extends BaseBloc {
     try {
       reply = new CommonModel((await this.api.postAPICall("/rating/user-rating", body)).data);
     } catch (error) {
-      console.log(`Sending the rating failed: ${describeRequestError(error)}`);
+      log.warn("Sending the rating failed", error);
       this.fail(context);
       return;
     }
@@ -158,7 +159,7 @@ export class RateUsBloc extends BaseBloc {
         new LocalActivityCompanion({ userId, type: RATING_MARKER }),
       );
     } catch (error) {
-      console.log(error);
+      log.warn("The rating mark was not stored", error);
     }
   }
 

@@ -7,6 +7,7 @@ import { type CourseRowRoutes, openCourseRow } from "../../shared/open_course_ro
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 
 /** The screens a listed course opens. */
 export type SearchRoutes = CourseRowRoutes;
@@ -41,7 +42,7 @@ export class SearchBloc extends BaseBloc {
     try {
       found = await this.courseDao.searchCourse(text);
     } catch (error) {
-      console.log(error);
+      log.warn("Search failed", error);
       return;
     }
     if (search !== this.search) return;

@@ -6,6 +6,7 @@ import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 import { LottieWidget } from "../../widgets/lottie_widget";
 import { BackButton, MyAppBar } from "../../widgets/my_app_bar";
@@ -49,7 +50,7 @@ export function SearchMobile(): ReactElement {
             className="search__form"
             onSubmit={(event) => {
               event.preventDefault();
-              console.log(text);
+              log.debug(`Search submitted: ${text}`);
             }}
           >
             <input

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -15,6 +16,7 @@ import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
 import { replaceRoutes } from "../../test_support/register_routes";
 import { locator } from "../../utils/helpers/locator";
+import { captureLogs } from "../../utils/logging/logger";
 import { type LottieLoader, LottieLoaderContext } from "../../widgets/lottie_widget";
 import { SearchView } from "./search_view";
 
@@ -155,12 +157,11 @@ describe("SearchView", () => {
   it("submitting only logs the text", async () => {
     await mount();
     await type("loo");
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     const search = vi.spyOn(courseDao, "searchCourse");
     fireEvent.submit(field());
-    expect(log).toHaveBeenCalledWith("loo");
+    expect(logs.lines()).toEqual(["Search submitted: loo"]);
     expect(search).not.toHaveBeenCalled();
-    log.mockRestore();
   });
 
   it.each([
@@ -224,10 +225,9 @@ describe("SearchView", () => {
     };
     await mount();
     await type("loo");
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     await type("x");
-    expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: "disk I/O error" }));
+    expect(logs.lines().join("\n")).toContain("disk I/O error");
     expect(tiles()).toEqual(["Loops"]);
-    log.mockRestore();
   });
 });

@@ -3,12 +3,13 @@ import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError } from "../../services/api_provider";
+import { APIProvider } from "../../services/api_provider";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
+import { log } from "../../utils/logging/logger";
 import { DeleteAccountDialog } from "./delete_account_dialog";
 
 /** The screens the settings list opens. */
@@ -77,7 +78,7 @@ export class SettingsBloc extends BaseBloc {
       const response = await this.api.deleteAccountAPICall(body);
       reply = new CommonModel(response.data);
     } catch (error) {
-      console.log(`Deleting the account failed: ${describeRequestError(error)}`);
+      log.warn("Deleting the account failed", error);
       this.isLoading = false;
       this.notifyListeners();
       context.showError("Network Error");

@@ -2,7 +2,7 @@ import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import type { GoogleSignInClient } from "../../platform/google_sign_in";
-import { describeRequestError, type JsonMap, withId } from "../../services/api_provider";
+import { type JsonMap, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import {
   type AccountDeps,
@@ -18,6 +18,7 @@ import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 import { appGoogleSignIn } from "../../widgets/google_sign_in_default";
 
 /** The sign-up hub: Google sign-in, the links to e-mail sign-up and login, and "Skip". */
@@ -88,7 +89,7 @@ export class SignUpBloc extends BaseBloc {
         nickName,
       );
     } catch (error) {
-      console.error("Google sign-in failed", error);
+      log.error("Google sign-in failed", error);
       await this.services.undoSignIn(google);
       this.setBusy(false);
     }
@@ -135,7 +136,7 @@ export class SignUpBloc extends BaseBloc {
       const response = await api.putAPICall(withId("/user/set/", uid), body);
       reply = new UserDetailsModel(response.data);
     } catch (error) {
-      console.error(`Account request failed: ${describeRequestError(error)}`);
+      log.error("Account request failed", error);
       await fail(StringConstant.networkError);
       return;
     }
@@ -166,7 +167,7 @@ export class SignUpBloc extends BaseBloc {
       this.isBusy = false;
       context.replaceWith(routes.loadProgress({ migrateGuest: profile.firstTime }));
     } catch (error) {
-      console.error("Storing the signed-in learner failed", error);
+      log.error("Storing the signed-in learner failed", error);
       this.status = ProcessStatus.Error;
       this.setBusy(false);
     }
@@ -183,7 +184,7 @@ export class SignUpBloc extends BaseBloc {
     await prefs.set(PrefKeys.skipVisible, false);
     void this.userBloc
       .signInAnonymously()
-      .catch((error: unknown) => console.error("Anonymous sign-in failed", error));
+      .catch((error: unknown) => log.error("Anonymous sign-in failed", error));
     const permission = await prefs.getString(PrefKeys.pushNotificationAllow, "");
     await this.analytics.signIn(nickName, "Skip", "", "", permission);
     await this.analytics.skipEvent(nickName);

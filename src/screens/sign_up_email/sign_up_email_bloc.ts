@@ -1,7 +1,7 @@
 import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
-import { describeRequestError, type JsonMap } from "../../services/api_provider";
+import type { JsonMap } from "../../services/api_provider";
 import {
   type AccountDeps,
   AccountServices,
@@ -14,6 +14,7 @@ import { ProcessStatus } from "../../utils/common/process_status";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
+import { log } from "../../utils/logging/logger";
 
 /** The e-mail sign-up: the server creates the account, then the app signs in to it. */
 export class SignUpEmailBloc extends BaseBloc {
@@ -56,7 +57,7 @@ export class SignUpEmailBloc extends BaseBloc {
     } catch (error) {
       this.status = ProcessStatus.Error;
       this.setBusy(false);
-      console.error(`Sign-up request failed: ${describeRequestError(error)}`);
+      log.error("Sign-up request failed", error);
       context.showError(StringConstant.networkError, NOTICE_MS);
       return;
     }

@@ -4,6 +4,7 @@ import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 
 export interface SoundSettingsDeps {
   prefs?: SharedPref;
@@ -23,7 +24,9 @@ export class SoundSettingsBloc extends BaseBloc {
     this.status = ProcessStatus.Completed;
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.userBloc = deps.userBloc ?? context.read(UserBloc);
-    void this.initializeData().catch((error: unknown) => console.log(error));
+    void this.initializeData().catch((error: unknown) =>
+      log.warn("The sound setting was not read", error),
+    );
   }
 
   async initializeData(): Promise<void> {
@@ -37,6 +40,8 @@ export class SoundSettingsBloc extends BaseBloc {
     this.soundOn = !this.soundOn;
     await this.prefs.set(PrefKeys.soundOn, this.soundOn);
     this.notifyListeners();
-    void this.userBloc.checkSound().catch((error: unknown) => console.log(error));
+    void this.userBloc
+      .checkSound()
+      .catch((error: unknown) => log.warn("The sound setting was not read", error));
   }
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { useWatch } from "../../navigation/provider";
+import { log } from "../../utils/logging/logger";
 import { SettingsPage } from "../../widgets/settings_page";
 import { DividerView, SwitchView } from "../../widgets/settings_rows";
 import { SoundSettingsBloc } from "./sound_settings_bloc";
@@ -12,7 +13,11 @@ export function SoundSettingsMobile(): ReactElement {
         title="Turn Music on"
         value={bloc.soundOn}
         disabled={!bloc.loaded}
-        onChanged={() => void bloc.setSound().catch((error: unknown) => console.log(error))}
+        onChanged={() =>
+          void bloc
+            .setSound()
+            .catch((error: unknown) => log.warn("The sound setting was not saved", error))
+        }
       />
       <DividerView />
     </SettingsPage>

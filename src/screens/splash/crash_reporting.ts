@@ -1,14 +1,18 @@
+import { type LogLine, log } from "../../utils/logging/logger";
+
 let enabled = false;
 
 /**
  * Crash collection without a web SDK: uncaught errors and unhandled rejections are logged.
  * Enabling twice installs the handlers once.
  */
-export function enableCrashReporting(target: Window = window, log = console.error): void {
+export function enableCrashReporting(target: Window = window, report: LogLine = log.error): void {
   if (enabled) return;
   enabled = true;
-  target.addEventListener("error", (event) => log("Uncaught error", event.error ?? event.message));
+  target.addEventListener("error", (event) =>
+    report("Uncaught error", event.error ?? event.message),
+  );
   target.addEventListener("unhandledrejection", (event) =>
-    log("Unhandled rejection", event.reason),
+    report("Unhandled rejection", event.reason),
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { useBackHandler } from "../../navigation/app_navigator";
 import { openStoreListing } from "../../services/store_listing";
+import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
 
 const BUTTON = "#1488CC";
@@ -32,7 +33,7 @@ export function MustUpdateDialog({
           style={{ color: BUTTON }}
           onClick={() =>
             void openListing().catch((error: unknown) =>
-              console.log(`Store listing not opened: ${String(error)}`),
+              log.warn("Store listing not opened", error),
             )
           }
         >

@@ -5,7 +5,7 @@ import { BaseBloc } from "../../navigation/base_bloc";
 import { rootHandle } from "../../navigation/root_handle";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider, describeRequestError, withId } from "../../services/api_provider";
+import { APIProvider, withId } from "../../services/api_provider";
 import { DeeplinkRedirection, parseDeepLink } from "../../services/deeplink_redirection";
 import { FCMService } from "../../services/fcm_service";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
@@ -17,6 +17,7 @@ import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 import { enableCrashReporting } from "./crash_reporting";
 import { MustUpdateDialog } from "./must_update_dialog";
 
@@ -140,7 +141,7 @@ export class SplashBloc extends BaseBloc {
   private startCheckLogin(): void {
     const userBloc = this.user();
     this.loginChecked = userBloc.checkLogin().catch((error: unknown) => {
-      console.log(`checkLogin failed: ${describeRequestError(error)}`);
+      log.warn("checkLogin failed", error);
     });
   }
 
@@ -170,7 +171,7 @@ export class SplashBloc extends BaseBloc {
   }
 
   private async failed(error: unknown, context: ScreenContext = this.context): Promise<void> {
-    console.log(`Start-up failed: ${describeRequestError(error)}`);
+    log.warn("Start-up failed", error);
     let online = false;
     try {
       online = await this.connectivity.checkConnection();
@@ -274,7 +275,7 @@ export class SplashBloc extends BaseBloc {
       const pushed = message?.data.deeplink;
       if (typeof pushed === "string") link = parseDeepLink(pushed);
     } catch (error) {
-      console.log(`No initial push message: ${describeRequestError(error)}`);
+      log.warn("No initial push message", error);
     }
     const attribution = this.deps.attribution ?? SingularService;
     if (attribution.deeplink !== "") {
@@ -285,7 +286,7 @@ export class SplashBloc extends BaseBloc {
     const router: DeepLinkRouter = this.deps.deepLinks ?? locator.get(DeeplinkRedirection);
     const linkContext = (this.deps.linkContext ?? (() => rootHandle.context))();
     void Promise.resolve(router.redirect(linkContext, link)).catch((error: unknown) =>
-      console.log(`Link not followed: ${describeRequestError(error)}`),
+      log.warn("Link not followed", error),
     );
   }
 

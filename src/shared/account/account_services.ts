@@ -8,6 +8,7 @@ import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { SharedPref } from "../../utils/helpers/shared_pref";
+import { log } from "../../utils/logging/logger";
 import { FirebaseSignInIdentity, type SignInIdentity } from "./sign_in_identity";
 
 /** Sent as "client" in the account requests. */
@@ -65,7 +66,7 @@ export class AccountServices {
       await this.identity.signOut();
       await google?.signOut();
     } catch (error) {
-      console.error("Undoing the sign-in failed", error);
+      log.error("Undoing the sign-in failed", error);
     }
   }
 }

@@ -95,7 +95,7 @@ export class AppConfig {
 
   /**
    * The analytics, engagement and attribution vendors' settings. Firebase Analytics needs the
-   * web app's id beside its measurement id; a vendor not configured logs to the console.
+   * web app's id beside its measurement id; a vendor not configured writes its calls to the log.
    */
   vendorServices(): VendorSettings {
     const measurementId = text(this.env, "VITE_FIREBASE_MEASUREMENT_ID");

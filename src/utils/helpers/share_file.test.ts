@@ -93,7 +93,6 @@ describe("shareFile", () => {
       },
     ],
   ])("saves a PNG download with %s", async (_case, navigator) => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
     const t = environment(navigator);
     await expect(shareFile(served, "c.png", "image/png", "Certificate", t.env)).resolves.toBe(
       "downloaded",

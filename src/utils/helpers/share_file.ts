@@ -1,3 +1,4 @@
+import { log } from "../logging/logger";
 // Handing a stored file to the learner: the platform's share sheet where the browser can
 // share files, else a download. Files always go out under a fixed type of ours, never the
 // type a server sent with them.
@@ -92,7 +93,7 @@ export async function shareFile(
     } catch (error) {
       if (errorName(error) === "AbortError") return "cancelled";
       // NotAllowedError, or any other refusal: the learner still gets the file.
-      console.log(`Share refused (${errorName(error) ?? "unknown"}); saving a download`);
+      log.info(`Share refused (${errorName(error) ?? "unknown"}); saving a download`);
     }
   }
   saveAsDownload(data, fileName, type, env);

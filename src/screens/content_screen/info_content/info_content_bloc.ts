@@ -16,6 +16,7 @@ import {
   type TextRun,
 } from "../../../shared/lesson_parts/key_term_markup";
 import { type UrlOpener, Utils } from "../../../utils/helpers/utils";
+import { log } from "../../../utils/logging/logger";
 import { PopUpScreen } from "./pop_up_screen";
 
 /** The player as an info page sees it: its single "next". */
@@ -195,6 +196,8 @@ export class InfoContentBloc extends BaseBloc implements KeyTermMarker {
   /** Anything but a web address is treated as an address that cannot be opened: nothing happens. */
   private openLink(url: string | null | undefined): void {
     if (!isWebAddress(url)) return;
-    Utils.launchUrlPath(url, this.openUrl).catch((error: unknown) => console.log(error));
+    Utils.launchUrlPath(url, this.openUrl).catch((error: unknown) =>
+      log.warn("The address was not opened", error),
+    );
   }
 }

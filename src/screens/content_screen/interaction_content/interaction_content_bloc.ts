@@ -1,3 +1,4 @@
+import { log } from "../../../utils/logging/logger";
 /**
  * View-model of one exercise page. The page host creates one per page with
  * `new InteractionContentBloc(context, verdicts)` and provides it (`InteractionContentBlocContext`)
@@ -22,7 +23,6 @@ import {
   FocusNode,
   TextEditingController,
 } from "../../../reusable_component/text_editing/text_editing";
-import { describeRequestError } from "../../../services/api_provider";
 import type { VerdictPresenter } from "../../../shared/answer_dialogs/verdict_presenter";
 import { type CompilerDeps, defaultCompilerDeps } from "./compiler_deps";
 import { closeOwnRoute, type LoadingDialogHandle } from "./compiler_presenter";
@@ -459,7 +459,7 @@ export class InteractionContentBloc extends BaseBloc {
       } catch (error) {
         this.failedRuns += 1;
         loading.close();
-        console.log(describeRequestError(error));
+        log.warn("Code run failed", error);
         context.showError(NETWORK_ERROR);
         return;
       }

@@ -10,6 +10,7 @@ import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import { AppConfig } from "../../../utils/common/app_config";
 import { AppName } from "../../../utils/common/app_name";
 import { locator } from "../../../utils/helpers/locator";
+import { captureLogs } from "../../../utils/logging/logger";
 import type { CompilerDeps } from "./compiler_deps";
 import type { CompilerInputModel, CompilerPresenter } from "./compiler_presenter";
 import { type ExercisePlayer, InteractionContentBloc } from "./interaction_content_bloc";
@@ -341,14 +342,13 @@ describe("failed calls", () => {
     ["a text for a reply", { reply: network(status(200, "3")) }],
     ["a reply with a number for its output", { reply: network(status(200, { output: 3 })) }],
   ])("%s shows Network Error, closes the loading dialog and counts", async (_label, options) => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const logs = captureLogs();
     const p = await page({ content: "main", expected_output: "3" }, options);
     await p.run();
     expect(p.notices).toEqual(["Network Error"]);
     expect(p.shown).toEqual(["loading", "loading closed"]);
     expect(p.bloc.failedRuns).toBe(1);
-    expect(log).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    expect(logs.lines()).toHaveLength(1);
   });
 
   it("offline: the notice, no request and the count unchanged", async () => {
@@ -368,7 +368,6 @@ describe("failed calls", () => {
   ])(
     "after two failed calls a run with expected output %j calls nothing and passes",
     async (expected, sheet) => {
-      vi.spyOn(console, "log").mockImplementation(() => {});
       const p = await page(
         {
           content: "main",
@@ -385,7 +384,6 @@ describe("failed calls", () => {
       expect(p.shown.at(-1)).toBe(sheet);
       expect(p.shown.filter((s) => s === "loading")).toHaveLength(2);
       expect(p.player.pageTransmission).toHaveBeenCalledTimes(1);
-      vi.mocked(console.log).mockRestore();
     },
   );
 
