@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppDatabase } from "../../data/app_database";
@@ -98,7 +98,8 @@ describe("AchievementsView", () => {
     await course("No Badge", false, 0, false);
     await course("A course whose name is far too long for two lines of a narrow cell", false);
     mount();
-    await settle();
+    // The badge rows arrive one read per course: wait for all three pictures.
+    await waitFor(() => expect(screen.getAllByTestId("achievement-item")).toHaveLength(3));
     const cells = within(screen.getByTestId("badge-grid")).getAllByRole("listitem");
     expect(cells).toHaveLength(4);
     // The course without a badge row keeps an empty cell.
