@@ -15,6 +15,7 @@ import { FLAVOURS, projectOf } from "./flavours";
 import { NOT_A_SAMPLE, WRONG_INPUT } from "./routes/compiler";
 import { buildServer } from "./server";
 import { FakeIdentity } from "./testing/fake_identity";
+import { pdfLines, shownText } from "./testing/pdf_text";
 
 const ORIGIN = "http://127.0.0.1:4173";
 const QUENTA = projectOf("quenta");
@@ -143,15 +144,23 @@ describe("course content replies parse with the app's models", () => {
     const uid = identity.add(QUENTA, "cert@example.com");
     const reply = await call("POST", "/quenta/certificate/userCertificateNew/", {
       token: identity.tokenFor(QUENTA, uid),
-      body: { today: "01/01/2027", name: "Ada (Lovelace)", subject: "all", userId: uid },
+      body: { today: "01/01/2027", name: " Ada (Lovelace) ", subject: "all", userId: uid },
     });
     const certificate = new CertificatePreviewModel(reply.json);
     expect(certificate.statusCode).toBe(1);
     const pdf = await call("GET", new URL(certificate.pdfUrl).pathname);
     expect(pdf.headers["content-type"]).toBe("application/pdf");
-    expect(pdf.raw.body).toContain("Ada \\(Lovelace\\)");
+    expect(pdfLines(pdf.raw.rawPayload).map(shownText)).toEqual([
+      "Certificate of completion",
+      "Ada (Lovelace)",
+      "01/01/2027",
+    ]);
     const png = await call("GET", new URL(certificate.imageUrl).pathname);
     expect(png.headers["content-type"]).toBe("image/png");
+    const frame = await call("GET", "/media/certificate.png");
+    expect(png.raw.rawPayload.subarray(16, 24)).toEqual(frame.raw.rawPayload.subarray(16, 24));
+    expect(png.raw.rawPayload.equals(frame.raw.rawPayload)).toBe(false);
+    expect((await call("GET", "/certificates/unknown.png")).status).toBe(404);
   });
 
   it("keeps one certificate per learner and refuses a blank name", async () => {

@@ -325,7 +325,7 @@ test("the sample: the nickname painted, and every action opens the lock sheet on
     certificatePage(page).getByRole("heading", { name: "Certificate Preview" }),
   ).toBeVisible();
   await expect(
-    certificatePage(page).getByTestId("certificate-card").locator("svg text"),
+    certificatePage(page).getByTestId("certificate-card").getByTestId("certificate-painter-name"),
   ).toHaveText("Neo");
   await expectNoSeriousViolations(page);
   let downloaded = false;

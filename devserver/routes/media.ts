@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
+import { certificatePdf } from "../certificate/certificate_pdf";
+import { certificatePng } from "../certificate/certificate_png";
 import type { ServerContext } from "../context";
 
 const ASSETS = join(import.meta.dirname, "..", "assets");
@@ -13,35 +15,6 @@ const TYPES: Record<string, string> = {
   ".webm": "video/webm",
   ".json": "application/json",
 };
-
-/** A one-page PDF with a few lines of text. */
-export function certificatePdf(lines: string[]): Buffer {
-  const safe = (text: string) =>
-    text.replace(/[^\x20-\x7e]/g, "?").replace(/[\\()]/g, (c) => `\\${c}`);
-  const stream = [
-    "BT /F1 28 Tf 72 700 Td",
-    ...lines.map((line, i) => `${i === 0 ? "" : "0 -40 Td "}(${safe(line)}) Tj`),
-    "ET",
-  ].join("\n");
-  const objects = [
-    "<< /Type /Catalog /Pages 2 0 R >>",
-    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
-    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
-    `<< /Length ${Buffer.byteLength(stream, "latin1")} >>\nstream\n${stream}\nendstream`,
-    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
-  ];
-  let pdf = "%PDF-1.4\n";
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(pdf, "latin1"));
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(pdf, "latin1");
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, "0")} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, "latin1");
-}
 
 export function registerMedia(app: FastifyInstance, ctx: ServerContext): void {
   const files = new Map(
@@ -61,8 +34,11 @@ export function registerMedia(app: FastifyInstance, ctx: ServerContext): void {
     const certificate = match?.[1] === undefined ? undefined : ctx.state.certificates.get(match[1]);
     if (match === null || certificate === undefined)
       throw new HttpFailure(404, "No such certificate");
-    if (match[2] === "png") return reply.type("image/png").send(files.get("certificate.png"));
-    const pdf = certificatePdf(["Certificate of completion", certificate.name, certificate.today]);
-    return reply.type("application/pdf").send(pdf);
+    if (match[2] === "pdf") {
+      return reply.type("application/pdf").send(await certificatePdf(certificate));
+    }
+    const frame = files.get("certificate.png");
+    if (frame === undefined) throw new HttpFailure(500, "The certificate frame is missing");
+    return reply.type("image/png").send(await certificatePng(frame, certificate));
   });
 }

@@ -396,6 +396,68 @@ export function scenes(name) {
   return files;
 }
 
+// The sample certificate, 800 x 566 here, is shown stretched into a box 230 px high, where the
+// app writes the learner's name (20 px, up to two lines of 24 px) with its top 100 px down, or
+// 125 px in Marlu. The name's band is left empty and runs across the whole width, over the frame,
+// because a long name wraps at the box's full width. One box px is 566 / 230 svg units.
+const SAMPLE_BAND = { Marlu: [293, 441] };
+const SAMPLE_BAND_OTHERS = [231, 379];
+
+function mixWithWhite(hex, share) {
+  const channel = (i) => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const mixed = [0, 1, 2].map((i) => Math.round(255 - (255 - channel(i)) * share));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+}
+
+function sampleCertificate(name) {
+  const p = FLAVOURS[name];
+  const [top, bottom] = SAMPLE_BAND[name] ?? SAMPLE_BAND_OTHERS;
+  const frame = p === FLAVOURS.Quenta ? p.ink : p.main;
+  const accent = p === FLAVOURS.Quenta ? p.second : p.main;
+  const low = name === "Marlu";
+  // Marlu's band sits lower, so its seal moves up under the title and its corners shrink.
+  const corner = low ? 110 : 150;
+  // A signature line with its caption, kept clear of the lower corner.
+  const line = (x, y, width, label) =>
+    `<rect x="${x}" y="${y}" width="${width}" height="2" fill="${p.ink}" opacity="0.5"/><text x="${x + width / 2}" y="${y + 22}" font-size="14">${label}</text>`;
+  const text = low
+    ? [
+        `<text x="400" y="118" font-size="44" font-weight="700" letter-spacing="3">CERTIFICATE</text>`,
+        `<text x="400" y="154" font-size="20" letter-spacing="6" fill="${p.second}">OF COMPLETION</text>`,
+        `<text x="400" y="276" font-size="18">This is to certify that</text>`,
+        `<text x="400" y="472" font-size="17">has successfully completed the course</text>`,
+        `<text x="400" y="508" font-size="24" font-weight="700">${p.subject}</text>`,
+        line(80, 494, 130, "Date"),
+        line(576, 494, 130, "Signature"),
+      ]
+    : [
+        `<text x="400" y="106" font-size="44" font-weight="700" letter-spacing="3">CERTIFICATE</text>`,
+        `<text x="400" y="142" font-size="20" letter-spacing="6" fill="${p.second}">OF COMPLETION</text>`,
+        `<text x="400" y="206" font-size="18">This is to certify that</text>`,
+        `<text x="400" y="412" font-size="18">has successfully completed the course</text>`,
+        `<text x="400" y="448" font-size="26" font-weight="700">${p.subject}</text>`,
+        line(130, 494, 150, "Date"),
+        line(520, 494, 150, "Signature"),
+      ];
+  const seal = low ? [400, 212, 28] : [400, 500, 30];
+  return svg(
+    800,
+    566,
+    [
+      `<rect width="800" height="566" fill="${WHITE}"/>`,
+      `<rect x="18" y="18" width="764" height="530" fill="none" stroke="${frame}" stroke-width="14"/>`,
+      `<rect x="40" y="40" width="720" height="486" fill="none" stroke="${p.second}" stroke-width="2"/>`,
+      `<path d="M18 18h${corner}L18 ${18 + corner}z" fill="${p.main}"/><path d="M782 548h-${corner}l${corner}-${corner}z" fill="${p.main}"/>`,
+      `<rect x="0" y="${top}" width="800" height="${bottom - top}" fill="${mixWithWhite(p.main, 0.08)}"/>`,
+      `<rect x="0" y="${top}" width="800" height="3" fill="${accent}"/><rect x="0" y="${bottom - 3}" width="800" height="3" fill="${accent}"/>`,
+      `<g font-family="sans-serif" text-anchor="middle" fill="${p.ink}">${text.join("")}</g>`,
+      `<circle cx="${seal[0]}" cy="${seal[1]}" r="${seal[2]}" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="4"/>`,
+      star(seal[0], seal[1], seal[2] * 0.55, WHITE),
+      mascot(name, "happy", 664, 50, 86),
+    ].join(""),
+  );
+}
+
 // Drawings that become PNG or JPEG files, each with its pixel size.
 export function rasters(name) {
   const p = FLAVOURS[name];
@@ -476,30 +538,7 @@ export function rasters(name) {
       width: 640,
       height: 453,
       quality: 60,
-      svg: svg(
-        800,
-        566,
-        [
-          `<rect width="800" height="566" fill="${WHITE}"/>`,
-          `<rect x="18" y="18" width="764" height="530" fill="none" stroke="${p === FLAVOURS.Quenta ? p.ink : p.main}" stroke-width="14"/>`,
-          `<rect x="40" y="40" width="720" height="486" fill="none" stroke="${p.second}" stroke-width="2"/>`,
-          `<path d="M18 18h150L18 168z" fill="${p.main}"/><path d="M782 548H632l150-150z" fill="${p.main}"/>`,
-          `<g font-family="sans-serif" text-anchor="middle" fill="${p.ink}">`,
-          `<text x="400" y="130" font-size="44" font-weight="700" letter-spacing="3">CERTIFICATE</text>`,
-          `<text x="400" y="170" font-size="20" letter-spacing="6" fill="${p.second}">OF COMPLETION</text>`,
-          `<text x="400" y="230" font-size="18">This is to certify that</text>`,
-          `<text x="400" y="292" font-size="40" font-style="italic" fill="${p === FLAVOURS.Quenta ? p.second : p.main}">Your Name</text>`,
-          `<rect x="230" y="306" width="340" height="2" fill="${p.ink}" opacity="0.5"/>`,
-          `<text x="400" y="350" font-size="18">has successfully completed the course</text>`,
-          `<text x="400" y="390" font-size="26" font-weight="700">${p.subject}</text>`,
-          `<rect x="110" y="470" width="180" height="2" fill="${p.ink}" opacity="0.5"/><text x="200" y="494" font-size="14">Date</text>`,
-          `<rect x="510" y="470" width="180" height="2" fill="${p.ink}" opacity="0.5"/><text x="600" y="494" font-size="14">Signature</text>`,
-          `</g>`,
-          `<circle cx="400" cy="470" r="40" fill="${GOLD}" stroke="${GOLD_DARK}" stroke-width="5"/>`,
-          star(400, 470, 22, WHITE),
-          mascot(name, "happy", 660, 60, 90),
-        ].join(""),
-      ),
+      svg: sampleCertificate(name),
     },
   };
 }

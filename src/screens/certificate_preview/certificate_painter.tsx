@@ -1,6 +1,7 @@
 import { memo, type ReactElement, type ReactNode } from "react";
 import type { FlavorService } from "../../services/flavor_service";
 import { AppName } from "../../utils/common/app_name";
+import { FONT_FAMILY } from "../../utils/theme/theme";
 
 /** Where the name's top edge sits on the sample certificate, in px from the picture's top. */
 export function certificateTextTop(appName: AppName): number {
@@ -9,7 +10,8 @@ export function certificateTextTop(appName: AppName): number {
 
 /**
  * Paints `text` over its child, the sample certificate: black, size 20, weight 500,
- * horizontally centred, its top at `certificateTextTop`. Repaints only when `text` changes.
+ * horizontally centred, its top at `certificateTextTop`. A name wider than the box wraps at
+ * the box's width (the picture leaves room for two lines). Repaints only when `text` changes.
  */
 export const CertificatePainter = memo(
   function CertificatePainter({
@@ -25,25 +27,14 @@ export const CertificatePainter = memo(
       <div className="certificate-painter">
         {child}
         {text !== "" && (
-          <svg
-            className="certificate-painter__canvas"
+          <p
+            className="certificate-painter__name"
             aria-hidden="true"
-            width="100%"
-            height="100%"
+            data-testid="certificate-painter-name"
+            style={{ top: certificateTextTop(flavorService.appName), fontFamily: FONT_FAMILY }}
           >
-            <text
-              x="50%"
-              y={certificateTextTop(flavorService.appName)}
-              textAnchor="middle"
-              dominantBaseline="text-before-edge"
-              fill="#000000"
-              fontSize={20}
-              fontWeight={500}
-              fontFamily="LacaText"
-            >
-              {text}
-            </text>
-          </svg>
+            {text}
+          </p>
         )}
       </div>
     );

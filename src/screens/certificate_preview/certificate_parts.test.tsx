@@ -18,19 +18,18 @@ afterEach(() => {
 
 describe("CertificatePainter", () => {
   it.each([
-    [AppName.Marlu, "125"],
-    [AppName.Orvane, "100"],
-    [AppName.Quenta, "100"],
-    [AppName.Sorvik, "100"],
+    [AppName.Marlu, "125px"],
+    [AppName.Orvane, "100px"],
+    [AppName.Quenta, "100px"],
+    [AppName.Sorvik, "100px"],
   ])("puts the name's top at the flavour's height (%s)", (appName, top) => {
     const { container } = render(
       <CertificatePainter text="Neo" flavorService={{ appName }} child={<img alt="" />} />,
     );
-    const text = container.querySelector("text");
-    expect(text?.textContent).toBe("Neo");
-    expect(text?.getAttribute("y")).toBe(top);
-    expect(text?.getAttribute("text-anchor")).toBe("middle");
-    expect(text?.getAttribute("dominant-baseline")).toBe("text-before-edge");
+    const name = container.querySelector<HTMLElement>(".certificate-painter__name");
+    expect(name?.textContent).toBe("Neo");
+    expect(name?.style.top).toBe(top);
+    expect(name?.style.fontFamily).toMatch(/^"?LacaText"?,/);
   });
 
   it("paints nothing without a name", () => {
@@ -41,7 +40,7 @@ describe("CertificatePainter", () => {
         child={<img alt="" />}
       />,
     );
-    expect(container.querySelector("svg")).toBeNull();
+    expect(container.querySelector(".certificate-painter__name")).toBeNull();
   });
 });
 
