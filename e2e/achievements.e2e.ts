@@ -32,10 +32,12 @@ test.afterAll(async () => {
   await harness?.server.close();
 });
 
-const badge = {
-  color: `${STAND_IN}/media/badge_color.png`,
-  grey: `${STAND_IN}/media/badge_grey.png`,
-};
+/** The stand-in's badge pictures of a sample course. */
+const badgeOf = (name: string) => ({
+  color: `${STAND_IN}/media/badge_${name}_color.png`,
+  grey: `${STAND_IN}/media/badge_${name}_grey.png`,
+});
+const badge = badgeOf("prompting_basics");
 
 async function openAchievements(page: Page, courses: SeedCourse[]): Promise<void> {
   await page.goto(`${harness?.origin}/e2e/achievements_harness/index.html`);
@@ -54,9 +56,19 @@ test.describe("the achievements page", () => {
   }) => {
     await openAchievements(page, [
       { courseId: "Prompting Basics", completed: true, comingSoon: 0, badge },
-      { courseId: "Image Generation", completed: false, comingSoon: 0, badge },
-      { courseId: "AI Assistants at Work", completed: true, comingSoon: 0, badge },
-      { courseId: "AI Agents", completed: false, comingSoon: 0, badge },
+      {
+        courseId: "Image Generation",
+        completed: false,
+        comingSoon: 0,
+        badge: badgeOf("image_generation"),
+      },
+      {
+        courseId: "AI Assistants at Work",
+        completed: true,
+        comingSoon: 0,
+        badge: badgeOf("ai_assistants"),
+      },
+      { courseId: "AI Agents", completed: false, comingSoon: 0, badge: badgeOf("ai_agents") },
     ]);
     const items = page.getByTestId("achievement-item");
     await expect(items).toHaveCount(4);
@@ -64,10 +76,10 @@ test.describe("the achievements page", () => {
       nodes.map((node) => node.querySelector("img")?.getAttribute("src")?.split("/").pop()),
     );
     expect(pictures).toEqual([
-      "badge_color.png",
-      "badge_grey.png",
-      "badge_color.png",
-      "badge_grey.png",
+      "badge_prompting_basics_color.png",
+      "badge_image_generation_grey.png",
+      "badge_ai_assistants_color.png",
+      "badge_ai_agents_grey.png",
     ]);
     // Three to a row: the first three share a row, the fourth starts the next.
     const tops = await items.evaluateAll((nodes) =>
@@ -82,7 +94,7 @@ test.describe("the achievements page", () => {
     // No veil: nothing is coming soon.
     await expect(page.getByText("COMING SOON")).toHaveCount(0);
     await expect(
-      page.getByTestId("achievements").locator("img[src$='badge_color.png']").first(),
+      page.getByTestId("achievements").locator("img[src$='_color.png']").first(),
     ).toBeVisible();
     await expectNoSeriousViolations(page);
 
@@ -100,7 +112,7 @@ test.describe("the achievements page", () => {
   }) => {
     await openAchievements(page, [
       { courseId: "Prompting Basics", completed: true, comingSoon: 0, badge },
-      { courseId: "AI Agents", completed: false, comingSoon: 1, badge },
+      { courseId: "AI Agents", completed: false, comingSoon: 1, badge: badgeOf("ai_agents") },
     ]);
     const header = page.getByTestId("certificate-header");
     await expect(header.getByText("COMING SOON")).toBeVisible();
@@ -188,7 +200,7 @@ async function openBadgeFromCoursePage(page: Page): Promise<void> {
 
 const badgeDownloads = async (page: Page) =>
   (await requestsReceived(page)).filter(
-    (r) => r.method === "GET" && r.url === "/media/badge_color.png",
+    (r) => r.method === "GET" && r.url === "/media/badge_prompting_basics_color.png",
   ).length;
 
 const scrollCalls = (page: Page) =>
@@ -196,7 +208,7 @@ const scrollCalls = (page: Page) =>
 
 const failBadgeFile = (page: Page) =>
   page.request.post(`${STAND_IN}/__test/failures`, {
-    data: { path: "/media/badge_color.png", reply: "500" },
+    data: { path: "/media/badge_prompting_basics_color.png", reply: "500" },
   });
 
 test.describe("the badge page", () => {

@@ -10,6 +10,7 @@ import type {
   InfoJson,
   LightJson,
   ListHighlightJson,
+  MediaUrl,
   QuestionJson,
   QuizJson,
   ScreenJson,
@@ -216,6 +217,31 @@ export function compilerWithInput(e: CodeExercise & { runtimeInput: string[] }):
 }
 
 // Topics and courses
+
+/** The files of one sample course's pictures; devserver/tools/make_media.ts draws them. */
+export function courseFiles(name: string) {
+  return {
+    icon: `icon_${name}.png`,
+    /** The icon bobbing, for the card of a flavour's first course. */
+    card: `course_${name}.json`,
+    badgeLottie: `badge_${name}.json`,
+    badgeColor: `badge_${name}_color.png`,
+    badgeGrey: `badge_${name}_grey.png`,
+  };
+}
+
+/** A sample course's icon and badge addresses. */
+export function courseArt(media: MediaUrl, name: string): { icon: string; badges: BadgesJson } {
+  const files = courseFiles(name);
+  return {
+    icon: media(files.icon),
+    badges: {
+      badge_lottie: media(files.badgeLottie),
+      badge_color: media(files.badgeColor),
+      badge_grey: media(files.badgeGrey),
+    },
+  };
+}
 
 export type ScreenSpec = InfoJson[] | ExerciseJson;
 

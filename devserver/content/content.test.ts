@@ -173,6 +173,19 @@ describe.each(FLAVOURS)("sample content of %s", (flavour) => {
   });
 });
 
+it("gives every course of every flavour its own icon and badge, in colour and in grey", () => {
+  const pictures = FLAVOURS.flatMap((flavour) =>
+    all[flavour].courses.flatMap((c) => [
+      c.icon,
+      c.badges?.badge_color,
+      c.badges?.badge_grey,
+      c.badges?.badge_lottie,
+    ]),
+  );
+  expect(pictures.every((p) => p?.startsWith(MEDIA))).toBe(true);
+  expect(new Set(pictures).size).toBe(pictures.length);
+});
+
 it("knows the solution of every code exercise", () => {
   const programs = samplePrograms(all);
   expect(programs).toHaveLength(FLAVOURS.length * 2);

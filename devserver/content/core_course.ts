@@ -7,6 +7,8 @@ import {
   codeOutput,
   compiler,
   compilerWithInput,
+  courseArt,
+  courseFiles,
   fib,
   gif,
   header,
@@ -48,15 +50,19 @@ export interface CoreText {
   /** Prefix of topic ids, unique within the flavour. */
   prefix: string;
   courseId: string;
+  /** The name of the course's icon and badge files (`courseFiles`). */
+  art: string;
   tag: string;
   description: DescriptionJson[];
-  welcome: { title: string; text: string; terms: LightJson[] };
+  /** `picture`: the file of the picture under the text. */
+  welcome: { title: string; text: string; terms: LightJson[]; picture: string };
   firstProgram: { title: string; code: string; output: string; points: ListEntry[] };
   watch: { title: string; steps: ListEntry[] };
   snippet: { title: string; code: string; output: string; note: string; terms: LightJson[] };
   twoOptions: Choice & { answer: number };
   single: Choice & { code: string; answer: number };
-  multiple: Choice & { answers: number[] };
+  /** `picture`: the file of the picture under the question. */
+  multiple: Choice & { answers: number[]; picture: string };
   gaps: { question: string; content: string; options: string[]; answers: number[] };
   pairs: { question: string; lhs: string[]; rhs: string[]; pairs: [number, number][] };
   order: { question: string; options: string[]; order: number[] };
@@ -77,7 +83,7 @@ export function coreCourse(t: CoreText, media: MediaUrl): CourseSpec {
       [
         header(1, t.welcome.title),
         text(2, t.welcome.text, t.welcome.terms),
-        image(3, media("diagram.png")),
+        image(3, media(t.welcome.picture)),
       ],
       [
         header(1, t.firstProgram.title),
@@ -119,7 +125,7 @@ export function coreCourse(t: CoreText, media: MediaUrl): CourseSpec {
         incorrect: t.single.incorrect,
       }),
       mcqms({
-        question: [q.multi(t.multiple.question), q.img(media("diagram.png"))],
+        question: [q.multi(t.multiple.question), q.img(media(t.multiple.picture))],
         options: t.multiple.options,
         answers: t.multiple.answers,
         correct: t.multiple.correct,
@@ -197,14 +203,9 @@ export function coreCourse(t: CoreText, media: MediaUrl): CourseSpec {
     color: "#2B32B2",
     topcolor: "#2B32B2",
     bottomcolor: "#1488CC",
-    icon: media("icon_1.png"),
-    lottieFile: media("pulse.json"),
+    ...courseArt(media, t.art),
+    lottieFile: media(courseFiles(t.art).card),
     isQuiz: true,
-    badges: {
-      badge_lottie: media("pulse.json"),
-      badge_color: media("badge_color.png"),
-      badge_grey: media("badge_grey.png"),
-    },
     description: t.description,
     topics: [basics, choices, pieces, running],
   };

@@ -4,6 +4,7 @@ import {
   codeOutput,
   codeTerm,
   course,
+  courseArt,
   fib,
   header,
   image,
@@ -22,11 +23,6 @@ import { coreCourse } from "./core_course";
 import type { FlavourContent, MediaUrl } from "./types";
 
 export function marluContent(media: MediaUrl): FlavourContent {
-  const badges = {
-    badge_lottie: media("pulse.json"),
-    badge_color: media("badge_color.png"),
-    badge_grey: media("badge_grey.png"),
-  };
   const icon = media("topic.png");
 
   // The first course's code exercise; its canned runs below play the wrong paths by hand.
@@ -46,6 +42,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
       {
         prefix: "c",
         courseId: "C Basics",
+        art: "c_basics",
         tag: "Beginner",
         description: [
           {
@@ -58,6 +55,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
           { title: "Who it is for", description: ["Anyone new to programming, no set-up needed"] },
         ],
         welcome: {
+          picture: "picture_c_welcome.png",
           title: "Meet C",
           text: "C is a compiled language close to the machine. Programs start in main, and the C reference describes the standard library.",
           terms: [
@@ -65,7 +63,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
             popup(
               "machine",
               "C code becomes machine instructions that the processor runs.",
-              media("popup.png"),
+              media("popup_machine.png"),
             ),
             codeTerm("main"),
             link("C reference", "https://en.cppreference.com/w/c"),
@@ -112,6 +110,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
           incorrect: "Integer division drops the fraction.",
         },
         multiple: {
+          picture: "picture_c_types.png",
           question: "Which of these are C types?",
           options: ["int", "string", "char", "float"],
           answers: [0, 2, 3],
@@ -162,9 +161,8 @@ export function marluContent(media: MediaUrl): FlavourContent {
     color: "#1488CC",
     topcolor: "#1488CC",
     bottomcolor: "#2B32B2",
-    icon: media("icon_2.png"),
+    ...courseArt(media, "c_pointers"),
     isQuiz: true,
-    badges,
     description: [{ title: "About", description: ["Addresses, pointers and arrays"] }],
     topics: [
       {
@@ -197,8 +195,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
     color: "#7C4DFF",
     topcolor: "#7C4DFF",
     bottomcolor: "#2B32B2",
-    icon: media("icon_3.png"),
-    badges,
+    ...courseArt(media, "c_strings"),
     description: [{ title: "About", description: ["char arrays ending in '\\0'"] }],
     topics: [
       {
@@ -207,7 +204,7 @@ export function marluContent(media: MediaUrl): FlavourContent {
         minutes: 3,
         icon,
         screens: [
-          [header(1, "A string is a char array"), image(2, media("diagram.png"))],
+          [header(1, "A string is a char array"), image(2, media("picture_c_string.png"))],
           mcq2({
             question: [q.txt("Does a C string end with '\\0'?")],
             options: ["Yes", "No"],
@@ -243,9 +240,8 @@ export function marluContent(media: MediaUrl): FlavourContent {
     color: "#00C953",
     topcolor: "#00C953",
     bottomcolor: "#1488CC",
-    icon: media("icon_4.png"),
+    ...courseArt(media, "c_files"),
     comingSoon: true,
-    badges,
     description: [{ title: "Coming soon", description: ["fopen, fread, fclose"] }],
     topics: [],
   });

@@ -4,6 +4,7 @@ import {
   codeOutput,
   codeTerm,
   course,
+  courseArt,
   fib,
   header,
   image,
@@ -22,11 +23,6 @@ import { coreCourse } from "./core_course";
 import type { FlavourContent, MediaUrl } from "./types";
 
 export function orvaneContent(media: MediaUrl): FlavourContent {
-  const badges = {
-    badge_lottie: media("pulse.json"),
-    badge_color: media("badge_color.png"),
-    badge_grey: media("badge_grey.png"),
-  };
   const icon = media("topic.png");
 
   // The first course's code exercise; its canned runs below play the wrong paths by hand.
@@ -46,6 +42,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
       {
         prefix: "java",
         courseId: "Java Foundations",
+        art: "java_foundations",
         tag: "Beginner",
         description: [
           {
@@ -58,6 +55,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
           { title: "Who it is for", description: ["Anyone new to programming, no set-up needed"] },
         ],
         welcome: {
+          picture: "picture_java_welcome.png",
           title: "Meet Java",
           text: "Java is a programming language that runs on the JVM. You write classes such as Main, and the official tutorial explains every detail.",
           terms: [
@@ -65,7 +63,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
             popup(
               "JVM",
               "The Java Virtual Machine runs compiled Java bytecode.",
-              media("popup.png"),
+              media("popup_jvm.png"),
             ),
             codeTerm("Main"),
             link("official tutorial", "https://dev.java/learn/"),
@@ -112,6 +110,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
           incorrect: "Remember that * binds tighter than +.",
         },
         multiple: {
+          picture: "picture_java_types.png",
           question: "Which of these are primitive types in Java?",
           options: ["int", "String", "boolean", "double[]"],
           answers: [0, 2],
@@ -169,9 +168,8 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
     color: "#1488CC",
     topcolor: "#1488CC",
     bottomcolor: "#2B32B2",
-    icon: media("icon_2.png"),
+    ...courseArt(media, "java_loops"),
     isQuiz: true,
-    badges,
     description: [{ title: "About", description: ["Repeat work with for, while and do-while"] }],
     topics: [
       {
@@ -230,8 +228,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
     color: "#7C4DFF",
     topcolor: "#7C4DFF",
     bottomcolor: "#2B32B2",
-    icon: media("icon_3.png"),
-    badges,
+    ...courseArt(media, "java_methods"),
     description: [
       { title: "About", description: ["Split programs into methods, with parameters"] },
     ],
@@ -270,9 +267,8 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
     color: "#00C953",
     topcolor: "#00C953",
     bottomcolor: "#1488CC",
-    icon: media("icon_4.png"),
+    ...courseArt(media, "java_streams"),
     comingSoon: true,
-    badges,
     description: [{ title: "Coming soon", description: ["map, filter and reduce"] }],
     topics: [],
   });
@@ -290,7 +286,7 @@ export function orvaneContent(media: MediaUrl): FlavourContent {
             [
               header(1, "Welcome to Orvane"),
               text(2, "Short lessons teach you Java, one screen at a time.", [main("Java")]),
-              image(3, media("diagram.png")),
+              image(3, media("picture_java_intro.png")),
             ],
             mtf({
               question: [q.txt("Match the word with its meaning.")],

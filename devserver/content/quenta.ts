@@ -5,6 +5,7 @@ import {
   codeOutput,
   codeTerm,
   course,
+  courseArt,
   fib,
   header,
   image,
@@ -23,11 +24,6 @@ import { coreCourse } from "./core_course";
 import type { FlavourContent, MediaUrl } from "./types";
 
 export function quentaContent(media: MediaUrl): FlavourContent {
-  const badges = {
-    badge_lottie: media("pulse.json"),
-    badge_color: media("badge_color.png"),
-    badge_grey: media("badge_grey.png"),
-  };
   const icon = media("topic.png");
 
   // The first course's code exercise; its canned runs below play the wrong paths by hand.
@@ -46,6 +42,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
       {
         prefix: "genai",
         courseId: "Prompting Basics",
+        art: "prompting_basics",
         tag: "Beginner",
         description: [
           {
@@ -58,6 +55,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
           { title: "Who it is for", description: ["Anyone who uses AI tools, no coding needed"] },
         ],
         welcome: {
+          picture: "picture_genai_welcome.png",
           title: "Meet generative AI",
           text: "A large language model predicts text one token at a time. You steer it with a prompt, and the provider's guide lists good habits.",
           terms: [
@@ -65,7 +63,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
             popup(
               "token",
               "A token is a piece of a word, often three or four letters.",
-              media("popup.png"),
+              media("popup_token.png"),
             ),
             codeTerm("prompt"),
             link("provider's guide", "https://www.promptingguide.ai/"),
@@ -112,6 +110,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
           incorrect: "Look for numbers, length and topic.",
         },
         multiple: {
+          picture: "picture_genai_clear.png",
           question: "Which of these make a prompt clearer?",
           options: [
             "An example of the output",
@@ -166,9 +165,8 @@ export function quentaContent(media: MediaUrl): FlavourContent {
     color: "#1488CC",
     topcolor: "#1488CC",
     bottomcolor: "#2B32B2",
-    icon: media("icon_2.png"),
+    ...courseArt(media, "image_generation"),
     isQuiz: true,
-    badges,
     description: [{ title: "About", description: ["Describe pictures so a model can draw them"] }],
     topics: [
       {
@@ -179,7 +177,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
         screens: [
           [
             header(1, "Subject, style, light"),
-            image(2, media("diagram.png")),
+            image(2, media("picture_image_prompt.png")),
             bullets(3, [
               "Subject: what is shown",
               "Style: photo, sketch, [pixel art]",
@@ -205,8 +203,7 @@ export function quentaContent(media: MediaUrl): FlavourContent {
     color: "#7C4DFF",
     topcolor: "#7C4DFF",
     bottomcolor: "#2B32B2",
-    icon: media("icon_3.png"),
-    badges,
+    ...courseArt(media, "ai_assistants"),
     description: [{ title: "About", description: ["Summaries, e-mails, meeting notes"] }],
     topics: [
       {
@@ -258,9 +255,8 @@ export function quentaContent(media: MediaUrl): FlavourContent {
     color: "#00C953",
     topcolor: "#00C953",
     bottomcolor: "#1488CC",
-    icon: media("icon_4.png"),
+    ...courseArt(media, "ai_agents"),
     comingSoon: true,
-    badges,
     description: [{ title: "Coming soon", description: ["Tools, plans and memory"] }],
     topics: [],
   });

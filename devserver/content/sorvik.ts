@@ -5,6 +5,7 @@ import {
   codeOutput,
   codeTerm,
   course,
+  courseArt,
   fib,
   header,
   link,
@@ -22,11 +23,6 @@ import { coreCourse } from "./core_course";
 import type { FlavourContent, MediaUrl } from "./types";
 
 export function sorvikContent(media: MediaUrl): FlavourContent {
-  const badges = {
-    badge_lottie: media("pulse.json"),
-    badge_color: media("badge_color.png"),
-    badge_grey: media("badge_grey.png"),
-  };
   const icon = media("topic.png");
 
   // The first course's code exercise; its canned runs below play the wrong paths by hand.
@@ -46,6 +42,7 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
       {
         prefix: "cpp",
         courseId: "C++ Basics",
+        art: "cpp_basics",
         tag: "Beginner",
         description: [
           {
@@ -58,11 +55,16 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
           { title: "Who it is for", description: ["Anyone new to programming, no set-up needed"] },
         ],
         welcome: {
+          picture: "picture_cpp_welcome.png",
           title: "Meet C++",
           text: "C++ is a general-purpose language with classes and templates. Output goes through std::cout, and the C++ reference covers the standard library.",
           terms: [
             main("general-purpose language"),
-            popup("templates", "Templates write code once for many types.", media("popup.png")),
+            popup(
+              "templates",
+              "Templates write code once for many types.",
+              media("popup_template.png"),
+            ),
             codeTerm("std::cout"),
             link("C++ reference", "https://en.cppreference.com/w/cpp"),
           ],
@@ -108,6 +110,7 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
           incorrect: "Remember that * binds tighter than +.",
         },
         multiple: {
+          picture: "picture_cpp_library.png",
           question: "Which of these are in the C++ standard library?",
           options: ["std::vector", "std::list", "System.out", "std::string"],
           answers: [0, 1, 3],
@@ -158,9 +161,8 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
     color: "#1488CC",
     topcolor: "#1488CC",
     bottomcolor: "#2B32B2",
-    icon: media("icon_2.png"),
+    ...courseArt(media, "cpp_classes"),
     isQuiz: true,
-    badges,
     description: [{ title: "About", description: ["Classes, members and constructors"] }],
     topics: [
       {
@@ -197,8 +199,7 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
     color: "#7C4DFF",
     topcolor: "#7C4DFF",
     bottomcolor: "#2B32B2",
-    icon: media("icon_3.png"),
-    badges,
+    ...courseArt(media, "cpp_library"),
     description: [{ title: "About", description: ["Containers, algorithms, iterators"] }],
     topics: [
       {
@@ -246,9 +247,8 @@ export function sorvikContent(media: MediaUrl): FlavourContent {
     color: "#00C953",
     topcolor: "#00C953",
     bottomcolor: "#1488CC",
-    icon: media("icon_4.png"),
+    ...courseArt(media, "cpp_concurrency"),
     // Every Sorvik course is released, so a learner can finish them all and reach the final test.
-    badges,
     description: [{ title: "About", description: ["threads, mutexes, futures"] }],
     topics: [
       {

@@ -1,13 +1,23 @@
-// Draws the stand-in's sample pictures (PNG, one animated GIF) and records its short sample
-// video with Chromium's MediaRecorder. Run once with `npx tsx devserver/tools/make_media.ts`;
-// the results are committed under devserver/assets/.
+// Draws the stand-in's sample pictures and records its short sample video, all with Chromium:
+// the course icons, badges and info pictures are SVG (media_icons.ts, media_pictures.ts)
+// rendered to PNG at three times their size, so they stay sharp on dense screens; the GIF and
+// two plain pictures are drawn pixel by pixel; the video is recorded with MediaRecorder.
+//   npx tsx devserver/tools/make_media.ts               redraw everything into devserver/assets/
+//   npx tsx devserver/tools/make_media.ts --sheet F.png also render a contact sheet to F.png
+// The results are committed under devserver/assets/.
+import { execFileSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { type Browser, chromium } from "@playwright/test";
 import { findChromium } from "../../scripts/ensure_deps.mjs";
+import { courseFiles } from "../content/build";
+import { BADGE_SIZE, COURSE_ART, courseBadge, courseIcon, ICON_SIZE } from "./media_icons";
+import { bobbing, swelling } from "./media_lottie";
+import { PICTURES } from "./media_pictures";
 
 const OUT = join(import.meta.dirname, "..", "assets");
+const ROOT = join(import.meta.dirname, "..", "..");
 
 type Rgb = [number, number, number];
 
@@ -32,13 +42,6 @@ class Canvas {
     for (let y = cy - r; y <= cy + r; y++)
       for (let x = cx - r; x <= cx + r; x++)
         if ((x - cx) ** 2 + (y - cy) ** 2 <= r * r) this.set(x, y, colour);
-  }
-  /** A triangle pointing right: the play sign. */
-  play(cx: number, cy: number, size: number, colour: Rgb): void {
-    for (let dx = 0; dx < size; dx++) {
-      const half = Math.round((size - dx) / 2);
-      for (let dy = -half; dy <= half; dy++) this.set(cx - size / 2 + dx, cy + dy, colour);
-    }
   }
 }
 
@@ -140,50 +143,17 @@ function gif(frames: Canvas[], palette: Rgb[], delayCs: number): Buffer {
 
 const BLUE: Rgb = [0x2b, 0x32, 0xb2];
 const SKY: Rgb = [0x14, 0x88, 0xcc];
-const VIOLET: Rgb = [0x7c, 0x4d, 0xff];
-const GREEN: Rgb = [0x00, 0xc9, 0x53];
 const AMBER: Rgb = [0xff, 0xb3, 0x00];
 const WHITE: Rgb = [0xff, 0xff, 0xff];
 const DARK: Rgb = [0x20, 0x25, 0x38];
-const GREY: Rgb = [0x9e, 0x9e, 0x9e];
 
-function write(name: string, data: Buffer): void {
+function write(name: string, data: Buffer | string): void {
   writeFileSync(join(OUT, name), data);
   console.log(`${name}: ${data.length} bytes`);
 }
 
-function pictures(): void {
-  const diagram = new Canvas(320, 180, [0xee, 0xf2, 0xff]);
-  diagram.rect(20, 40, 90, 100, BLUE);
-  diagram.rect(130, 40, 60, 100, SKY);
-  diagram.circle(255, 90, 40, GREEN);
-  write("diagram.png", png(diagram));
-
-  [BLUE, SKY, VIOLET, GREEN].forEach((colour, i) => {
-    const icon = new Canvas(128, 128, WHITE);
-    icon.circle(64, 64, 56, colour);
-    icon.rect(40, 44, 48, 40, WHITE);
-    write(`icon_${i + 1}.png`, png(icon));
-  });
-
-  for (const [name, fill] of [
-    ["badge_color.png", AMBER],
-    ["badge_grey.png", GREY],
-  ] as const) {
-    const badge = new Canvas(96, 96, WHITE);
-    badge.circle(48, 48, 42, fill);
-    badge.circle(48, 48, 18, WHITE);
-    write(name, png(badge));
-  }
-
-  const thumb = new Canvas(160, 90, DARK);
-  thumb.play(80, 45, 36, SKY);
-  write("video_thumb.png", png(thumb));
-
-  const popupPicture = new Canvas(111, 111, VIOLET);
-  popupPicture.circle(55, 55, 35, WHITE);
-  write("popup.png", png(popupPicture));
-
+/** The pictures still drawn pixel by pixel: the topic picture, the certificate and the GIF. */
+function pixelPictures(): void {
   const topicPicture = new Canvas(96, 96, [0xe3, 0xf2, 0xfd]);
   topicPicture.rect(18, 18, 60, 60, SKY);
   write("topic.png", png(topicPicture));
@@ -241,15 +211,128 @@ const RECORDER = `(async () => {
 })()`;
 
 /** Two seconds of a moving ball, recorded from a canvas in the browser as WebM (VP8). */
-async function recordVideo(): Promise<void> {
-  const executablePath = findChromium();
-  const browser = await chromium.launch(executablePath ? { executablePath } : {});
+async function recordVideo(browser: Browser): Promise<void> {
   const page = await browser.newPage();
   // Passed as text: the TypeScript runner would otherwise wrap helpers the page does not have.
   const base64 = (await page.evaluate(RECORDER)) as string;
-  await browser.close();
+  await page.close();
   write("intro.webm", Buffer.from(base64, "base64"));
 }
 
-pictures();
-await recordVideo();
+/** Pixels per SVG unit: the app shows each picture at about its SVG size, on screens up to 3x. */
+const SCALE = 3;
+
+interface Drawing {
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+  /** The locked form of a badge: the same drawing in greys, lighter. */
+  grey?: boolean;
+}
+
+const GREY_FILTER = "grayscale(1) contrast(0.7) brightness(1.12)";
+
+async function renderSvgs(browser: Browser, drawings: Drawing[]): Promise<Map<string, Buffer>> {
+  const context = await browser.newContext({ deviceScaleFactor: SCALE });
+  const page = await context.newPage();
+  const rendered = new Map<string, Buffer>();
+  for (const drawing of drawings) {
+    const { width, height } = drawing;
+    await page.setViewportSize({ width, height });
+    const style = drawing.grey === true ? `filter:${GREY_FILTER}` : "";
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent"><div style="width:${width}px;height:${height}px;${style}">${drawing.svg}</div></body></html>`,
+    );
+    const bytes = await page.screenshot({
+      type: "png",
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
+    rendered.set(drawing.file, bytes);
+    write(drawing.file, bytes);
+  }
+  await context.close();
+  return rendered;
+}
+
+async function svgPictures(browser: Browser): Promise<Map<string, Buffer>> {
+  const drawings: Drawing[] = [
+    ...COURSE_ART.flatMap((art): Drawing[] => {
+      const files = courseFiles(art.name);
+      const badge = { width: BADGE_SIZE, height: BADGE_SIZE, svg: courseBadge(art) };
+      return [
+        { file: files.icon, width: ICON_SIZE, height: ICON_SIZE, svg: courseIcon(art) },
+        { file: files.badgeColor, ...badge },
+        { file: files.badgeGrey, ...badge, grey: true },
+      ];
+    }),
+    ...PICTURES,
+  ];
+  const rendered = await renderSvgs(browser, drawings);
+  const animations: string[] = [];
+  for (const art of COURSE_ART) {
+    const files = courseFiles(art.name);
+    const icon = rendered.get(files.icon);
+    const badge = rendered.get(files.badgeColor);
+    if (icon === undefined || badge === undefined) throw new Error(`${art.name} not drawn`);
+    if (art.onCard === true) {
+      write(files.card, bobbing(icon, art.name));
+      animations.push(join(OUT, files.card));
+    }
+    write(files.badgeLottie, swelling(badge, art.name));
+    animations.push(join(OUT, files.badgeLottie));
+  }
+  // Laid out as the formatter lays out every JSON file of the repository, so it stays clean.
+  execFileSync(join(ROOT, "node_modules", ".bin", "biome"), ["format", "--write", ...animations], {
+    cwd: ROOT,
+    stdio: "ignore",
+  });
+  return rendered;
+}
+
+const SHEET_WIDTH = 900;
+
+/** Every picture at the size the app shows it, next to the others, to look them over at once. */
+async function contactSheet(browser: Browser, rendered: Map<string, Buffer>, out: string) {
+  const src = (file: string) => `data:image/png;base64,${rendered.get(file)?.toString("base64")}`;
+  const cell = (inner: string, caption: string) =>
+    `<figure style="margin:6px;display:inline-flex;flex-direction:column;align-items:center;font:10px sans-serif;color:#202538">${inner}<figcaption>${caption}</figcaption></figure>`;
+  // Home card: 18vh square less 15 px each side; catalogue: a third of the width less 50 px,
+  // less 10 px each side, in a circle; achievements: a third less 50 px, filled.
+  const cards = COURSE_ART.map((art) => {
+    const files = courseFiles(art.name);
+    return cell(
+      `<div style="display:flex;gap:8px;align-items:center"><div style="width:152px;height:152px;border-radius:10px;background:#fff;box-shadow:0 0 3px 1px #8888;display:flex;align-items:center;justify-content:center"><img src="${src(files.icon)}" style="width:122px;height:122px"></div><div style="width:67px;height:67px;border-radius:50%;background:#fff;box-shadow:0 0 2px 2px #8888;display:flex;align-items:center;justify-content:center;overflow:hidden"><img src="${src(files.icon)}" style="width:47px;height:47px"></div><div style="display:flex;flex-direction:column;gap:6px">${[files.badgeColor, files.badgeGrey].map((badge) => `<div style="width:67px;height:67px;border-radius:50%;background:#fff;box-shadow:0 2px 8px #0003;overflow:hidden"><img src="${src(badge)}" style="width:67px;height:67px"></div>`).join("")}</div></div>`,
+      art.name,
+    );
+  }).join("");
+  const pictures = PICTURES.map((picture) => {
+    const round = picture.width === picture.height ? "border-radius:50%;" : "";
+    return cell(
+      `<img src="${src(picture.file)}" style="${round}width:${picture.width === 320 ? 356 : picture.width}px;height:${picture.width === 320 ? 200 : picture.height}px;object-fit:contain">`,
+      picture.file,
+    );
+  }).join("");
+  const page = await browser.newPage({ viewport: { width: SHEET_WIDTH, height: 600 } });
+  await page.setContent(
+    `<!doctype html><html><body style="margin:8px;background:#f3f4f8">${cards}<hr>${pictures}</body></html>`,
+  );
+  await page.screenshot({ path: out, fullPage: true });
+  await page.close();
+  console.log(`contact sheet: ${out}`);
+}
+
+const sheetAt = process.argv.indexOf("--sheet");
+const sheet = sheetAt === -1 ? undefined : process.argv[sheetAt + 1];
+
+pixelPictures();
+const executablePath = findChromium();
+const browser = await chromium.launch(executablePath ? { executablePath } : {});
+try {
+  const rendered = await svgPictures(browser);
+  if (sheet !== undefined) await contactSheet(browser, rendered, sheet);
+  await recordVideo(browser);
+} finally {
+  await browser.close();
+}
