@@ -392,61 +392,139 @@ function transformGroups(text) {
 
 const INHERITED = ["fill", "stroke", "stroke-width", "stroke-linecap", "stroke-linejoin"];
 
+function bounds(geometry) {
+  const xs = [];
+  const ys = [];
+  for (const g of geometry) {
+    if (g.ty === "sh") {
+      const { v, i, o } = g.ks.k;
+      v.forEach(([x, y], n) => {
+        xs.push(x, x + i[n][0], x + o[n][0]);
+        ys.push(y, y + i[n][1], y + o[n][1]);
+      });
+    } else {
+      const [x, y] = g.p.k;
+      const [w, h] = g.s.k;
+      xs.push(x - w / 2, x + w / 2);
+      ys.push(y - h / 2, y + h / 2);
+    }
+  }
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+const apart = (a, b) => a[2] <= b[0] || b[2] <= a[0] || a[3] <= b[1] || b[3] <= a[1];
+
+// One element as its geometry and paints; `plain` when it has no transform or opacity of its
+// own, so that it may share a group with its like.
+function element(node, style) {
+  const a = node.attrs;
+  let geometry;
+  switch (node.tag) {
+    case "path":
+      geometry = path(a.d);
+      break;
+    case "circle":
+      geometry = [ellipse(num(a.cx), num(a.cy), 2 * num(a.r), 2 * num(a.r))];
+      break;
+    case "ellipse":
+      geometry = [ellipse(num(a.cx), num(a.cy), 2 * num(a.rx), 2 * num(a.ry))];
+      break;
+    case "rect":
+      geometry = [rect(num(a.x), num(a.y), num(a.width), num(a.height), num(a.rx, num(a.ry)))];
+      break;
+    case "polygon":
+      geometry = path(`M${a.points}z`);
+      break;
+    default:
+      throw new Error(`cannot animate <${node.tag}>`);
+  }
+  const paints = [];
+  const strokeColour = style.stroke;
+  if (strokeColour && strokeColour !== "none") {
+    const dash = a["stroke-dasharray"]?.split(/[\s,]+/).map(Number);
+    paints.push(
+      stroke(strokeColour, num(style["stroke-width"], 1), {
+        o: num(a["stroke-opacity"], 1) * 100,
+        cap: style["stroke-linecap"] ?? "butt",
+        join: style["stroke-linejoin"] ?? "miter",
+        dash,
+      }),
+    );
+  }
+  // SVG fills an unfilled open stroke too, but the drawings never lean on that.
+  const open = geometry.every((g) => g.ty === "sh" && !g.ks.k.c);
+  const fillColour = style.fill ?? (strokeColour && open ? "none" : "#000000");
+  if (fillColour !== "none") {
+    paints.push(
+      fill(fillColour, num(a["fill-opacity"], 1) * 100, a["fill-rule"] === "evenodd" ? 2 : 1),
+    );
+  }
+  const plain = !a.transform && num(a.opacity, 1) === 1 && paints.length === 1;
+  return { geometry, paints, plain, key: plain ? JSON.stringify(paints) : null };
+}
+
+function wrap(node, items) {
+  let out = group(undefined, items, { o: num(node.attrs.opacity, 1) * 100 });
+  for (const tr of transformGroups(node.attrs.transform).reverse()) {
+    out = group(undefined, [out], tr);
+  }
+  return out;
+}
+
+/**
+ * A group's children, with runs of plain elements painted alike joined into one shape group
+ * (the files are mostly this bookkeeping). Fills are joined only where they do not overlap,
+ * since one group fills its paths together and crossing paths could cancel out.
+ */
+function children(node, style) {
+  const out = [];
+  let run = null;
+  const flush = () => {
+    if (run) out.push(group(undefined, [...run.geometry, ...run.paints], {}));
+    run = null;
+  };
+  for (const child of node.children) {
+    if (child.tag === "g") {
+      flush();
+      out.push(convert(child, style));
+      continue;
+    }
+    const childStyle = { ...style };
+    for (const name of INHERITED) {
+      if (child.attrs[name] !== undefined) childStyle[name] = child.attrs[name];
+    }
+    const e = element(child, childStyle);
+    if (!e.plain) {
+      flush();
+      out.push(wrap(child, [...e.geometry, ...e.paints]));
+      continue;
+    }
+    const box = bounds(e.geometry);
+    const isFill = e.paints[0].ty === "fl";
+    const fits =
+      run !== null &&
+      run.key === e.key &&
+      (!isFill || run.boxes.every((other) => apart(other, box)));
+    if (!fits) {
+      flush();
+      run = { key: e.key, paints: e.paints, geometry: [], boxes: [] };
+    }
+    run.geometry.push(...e.geometry);
+    run.boxes.push(box);
+  }
+  flush();
+  // The player paints its first item on top, SVG its last.
+  return out.reverse();
+}
+
 function convert(node, inherited) {
   const style = { ...inherited };
   for (const name of INHERITED) if (node.attrs[name] !== undefined) style[name] = node.attrs[name];
-  let items;
-  if (node.tag === "g") {
-    items = node.children.map((child) => convert(child, style)).reverse();
-  } else {
-    const a = node.attrs;
-    let geometry;
-    switch (node.tag) {
-      case "path":
-        geometry = path(a.d);
-        break;
-      case "circle":
-        geometry = [ellipse(num(a.cx), num(a.cy), 2 * num(a.r), 2 * num(a.r))];
-        break;
-      case "ellipse":
-        geometry = [ellipse(num(a.cx), num(a.cy), 2 * num(a.rx), 2 * num(a.ry))];
-        break;
-      case "rect":
-        geometry = [rect(num(a.x), num(a.y), num(a.width), num(a.height), num(a.rx, num(a.ry)))];
-        break;
-      case "polygon":
-        geometry = path(`M${a.points}z`);
-        break;
-      default:
-        throw new Error(`cannot animate <${node.tag}>`);
-    }
-    items = [...geometry];
-    const strokeColour = style.stroke;
-    if (strokeColour && strokeColour !== "none") {
-      const dash = a["stroke-dasharray"]?.split(/[\s,]+/).map(Number);
-      items.push(
-        stroke(strokeColour, num(style["stroke-width"], 1), {
-          o: num(a["stroke-opacity"], 1) * 100,
-          cap: style["stroke-linecap"] ?? "butt",
-          join: style["stroke-linejoin"] ?? "miter",
-          dash,
-        }),
-      );
-    }
-    // SVG fills an unfilled open stroke too, but the drawings never lean on that.
-    const open = geometry.every((g) => g.ty === "sh" && !g.ks.k.c);
-    const fillColour = style.fill ?? (strokeColour && open ? "none" : "#000000");
-    if (fillColour !== "none") {
-      items.push(
-        fill(fillColour, num(a["fill-opacity"], 1) * 100, a["fill-rule"] === "evenodd" ? 2 : 1),
-      );
-    }
+  if (node.tag !== "g") {
+    const e = element(node, style);
+    return wrap(node, [...e.geometry, ...e.paints]);
   }
-  const opacity = num(node.attrs.opacity, 1) * 100;
-  let out = group(undefined, items, { o: opacity });
-  for (const tr of transformGroups(node.attrs.transform).reverse())
-    out = group(undefined, [out], tr);
-  return out;
+  return wrap(node, children(node, style));
 }
 
 /** An SVG fragment as one Lottie shape group, in the fragment's own coordinates. */
@@ -457,6 +535,16 @@ export function fromSvg(svg, name = "drawing") {
 }
 
 // ---- layers and files -------------------------------------------------------------------
+
+// A layer's transform falls back to the player's defaults, so values at rest are left out.
+const AT_REST = { o: 100, r: 0, p: [0, 0, 0], a: [0, 0, 0], s: [100, 100, 100] };
+function resting(ks) {
+  return Object.fromEntries(
+    Object.entries(ks).filter(
+      ([name, value]) => value.a === 1 || JSON.stringify(value.k) !== JSON.stringify(AT_REST[name]),
+    ),
+  );
+}
 
 /**
  * A shape layer holding shape groups. `motion` moves the whole layer: `pivot` is the point it
@@ -484,7 +572,7 @@ export function layer(nm, groups, motion = {}) {
     ty: 4,
     nm,
     sr: 1,
-    ks: { o: keys(fade), r: keys(turn), p: position, a: keys([...pivot, 0]), s },
+    ks: resting({ o: keys(fade), r: keys(turn), p: position, a: keys([...pivot, 0]), s }),
     shapes: groups,
     ip: 0,
     op: 0,

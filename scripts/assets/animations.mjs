@@ -125,8 +125,8 @@ const BUILDERS = {
       return {
         frames,
         layers: [
-          part("backdrop", backdrop(p, 120, 92, 72)),
-          drawnStroke("ring", "M120 12a80 80 0 1 1 0 160a80 80 0 1 1 0-160", p.main, 7, 30, {
+          part("backdrop", backdrop(p, 120, 92, 68)),
+          drawnStroke("ring", "M120 16a76 76 0 1 1 0 152a76 76 0 1 1 0-152", p.main, 7, 30, {
             pivot: [120, 92],
             turn: [
               [0, 0, "linear"],
@@ -639,8 +639,8 @@ const BUILDERS = {
     build(p) {
       const frames = 120;
       const arcs = [
-        ["M119 124a46 46 0 0 1 64 0", 24],
-        ["M131 137a27 27 0 0 1 40 0", 34],
+        ["M119 112a46 46 0 0 1 64 0", 24],
+        ["M131 125a27 27 0 0 1 40 0", 34],
       ];
       return {
         frames,
@@ -655,7 +655,7 @@ const BUILDERS = {
               "signal",
               `<path d="${d}" fill="none" stroke="${p.main}" stroke-width="8" stroke-linecap="round"/>`,
               {
-                pivot: [151, 140],
+                pivot: [151, 128],
                 fade: [
                   [0, 100],
                   [from, 100],
@@ -673,8 +673,8 @@ const BUILDERS = {
               },
             ),
           ),
-          part("signal dot", `<circle cx="151" cy="146" r="5" fill="${p.main}"/>`, {
-            pivot: [151, 146],
+          part("signal dot", `<circle cx="151" cy="134" r="5" fill="${p.main}"/>`, {
+            pivot: [151, 134],
             fade: [
               [0, 100],
               [44, 100],
@@ -751,7 +751,7 @@ const BUILDERS = {
     },
   },
 
-  // Sign-in: a learner steps through an opening door, led by an arrow.
+  // Sign-in: the door opens and a learner, led by an arrow, walks in through it.
   "sign_in.json": {
     size: [240, 200],
     ground: "screen",
@@ -761,63 +761,71 @@ const BUILDERS = {
       const doorSwing = [
         [0, [100, 100]],
         [8, [100, 100], "out"],
-        [22, [38, 100], "hold"],
-        [70, [38, 100], "inOut"],
+        [22, [34, 100], "hold"],
+        [70, [34, 100], "inOut"],
         [84, [100, 100]],
       ];
       return {
         frames,
         layers: [
           part("glow", `<circle cx="120" cy="104" r="84" fill="${WHITE}" opacity="0.12"/>`),
-          part(
-            "doorway",
-            `<rect x="128" y="36" width="66" height="134" rx="6" fill="${c.deep}" stroke="${c.light}" stroke-width="6"/><path d="M116 173h90" stroke="${c.light}" stroke-width="6" stroke-linecap="round"/>`,
-          ),
+          part("inside", `<rect x="128" y="36" width="66" height="134" rx="6" fill="${c.deep}"/>`),
+          // Through the door the learner shrinks into the room and is lost in the dark.
+          part("learner", PERSON(70, 70, 100, c.light, c.light), {
+            pivot: [70, 170],
+            move: [
+              [0, [0, 0]],
+              [24, [0, 0], "inOut"],
+              [56, [92, -12], "hold"],
+              [64, [0, 0], "hold"],
+              [frames, [0, 0]],
+            ],
+            scale: [
+              [0, 100],
+              [36, 100, "in"],
+              [56, 62, "hold"],
+              [64, 100, "hold"],
+              [frames, 100],
+            ],
+            fade: [
+              [0, 100],
+              [42, 100, "in"],
+              [56, 0, "hold"],
+              [64, 0, "out"],
+              [80, 100, "hold"],
+              [frames, 100],
+            ],
+          }),
           part(
             "door",
             `<rect x="131" y="39" width="60" height="128" rx="4" fill="${c.tint}"/><circle cx="180" cy="106" r="5" fill="${c.accent}"/><rect x="142" y="52" width="38" height="42" rx="4" fill="${WHITE}" opacity="0.35"/>`,
             { pivot: [131, 103], scale: doorSwing },
           ),
           part(
+            "frame",
+            `<rect x="128" y="36" width="66" height="134" rx="6" fill="none" stroke="${c.light}" stroke-width="6"/><path d="M116 173h90" stroke="${c.light}" stroke-width="6" stroke-linecap="round"/>`,
+          ),
+          part(
             "arrow",
-            `<path d="M54 104h50M90 90l14 14-14 14" fill="none" stroke="${c.accent}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+            `<path d="M20 104h38M46 92l12 12-12 12" fill="none" stroke="${c.accent}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
             {
-              pivot: [80, 104],
+              pivot: [40, 104],
               move: [
-                [0, [-8, 0]],
-                [24, [-8, 0], "out"],
-                [48, [30, 0]],
-                [62, [30, 0], "in"],
-                [76, [-8, 0]],
+                [0, [0, 0]],
+                [16, [0, 0], "out"],
+                [44, [96, 0], "hold"],
+                [frames, [0, 0]],
               ],
               fade: [
                 [0, 0],
-                [20, 0],
-                [28, 100],
-                [52, 100],
-                [60, 0, "hold"],
+                [14, 0],
+                [22, 100],
+                [38, 100],
+                [46, 0, "hold"],
                 [frames, 0],
               ],
             },
           ),
-          part("learner", PERSON(78, 70, 100, c.light, c.light), {
-            pivot: [78, 170],
-            move: [
-              [0, [-20, 0]],
-              [26, [-20, 0], "out"],
-              [56, [70, 0], "hold"],
-              [62, [70, 0]],
-              [63, [-20, 0], "hold"],
-              [frames, [-20, 0]],
-            ],
-            fade: [
-              [0, 100],
-              [46, 100],
-              [56, 0, "hold"],
-              [62, 0],
-              [80, 100],
-            ],
-          }),
         ],
       };
     },
