@@ -32,15 +32,15 @@ export const FLAVOURS = {
   },
 };
 
-const GOLD = "#FFC83D";
-const GOLD_DARK = "#E8A317";
-const RED = "#FF5252";
-const PINK = "#FF8FA3";
-const WHITE = "#FFFFFF";
+export const GOLD = "#FFC83D";
+export const GOLD_DARK = "#E8A317";
+export const RED = "#FF5252";
+export const PINK = "#FF8FA3";
+export const WHITE = "#FFFFFF";
 // The colours of the common certificate picture, the same in every flavour.
 const ACHIEVEMENT_INK = { main: "#2B3A67", second: "#4C5885", ink: "#202538" };
 
-function okColour(p) {
+export function okColour(p) {
   return p === FLAVOURS.Quenta ? p.main : "#21C17A";
 }
 
@@ -60,11 +60,11 @@ export function star(cx, cy, r, fill, extra = "") {
   return `<polygon points="${points.join(" ")}" fill="${fill}" stroke-linejoin="round" ${extra}/>`;
 }
 
-function sparkle(x, y, s, fill) {
+export function sparkle(x, y, s, fill) {
   return `<path d="M${x} ${y - s}q${s * 0.15} ${s * 0.85} ${s} ${s}q-${s * 0.85} ${s * 0.15}-${s} ${s}q-${s * 0.15}-${s * 0.85}-${s}-${s}q${s * 0.85}-${s * 0.15} ${s}-${s}z" fill="${fill}"/>`;
 }
 
-function confetti(p, spots) {
+export function confetti(p, spots) {
   const colours = [GOLD, p.main, RED, p.second, PINK];
   return spots
     .map(([x, y, turn], i) => {
@@ -77,7 +77,7 @@ function confetti(p, spots) {
 }
 
 // Eyes and mouth for a mood; (cx, cy) is the middle between the eyes.
-function face(mood, cx, cy, gap, eye, line, cheeks = true, mouth = true) {
+export function face(mood, cx, cy, gap, eye, line, cheeks = true, mouth = true) {
   const l = cx - gap;
   const r = cx + gap;
   let eyes;
@@ -170,7 +170,7 @@ export function mascot(name, mood, x, y, size) {
   return `<g transform="translate(${x} ${y}) scale(${size / 100})">${MASCOTS[name](p, mood)}</g>`;
 }
 
-function badge(x, y, r, fill, mark) {
+export function badge(x, y, r, fill, mark) {
   const marks = {
     check: `<path d="M${x - r * 0.45} ${y}l${r * 0.3} ${r * 0.32} ${r * 0.6}-${r * 0.62}" fill="none" stroke="${WHITE}" stroke-width="${r * 0.28}" stroke-linecap="round" stroke-linejoin="round"/>`,
     cross: `<path d="M${x - r * 0.35} ${y - r * 0.35}l${r * 0.7} ${r * 0.7}M${x + r * 0.35} ${y - r * 0.35}l-${r * 0.7} ${r * 0.7}" stroke="${WHITE}" stroke-width="${r * 0.26}" stroke-linecap="round"/>`,
@@ -178,32 +178,32 @@ function badge(x, y, r, fill, mark) {
   return `<circle cx="${x}" cy="${y}" r="${r}" fill="${fill}" stroke="${WHITE}" stroke-width="4"/>${marks[mark]}`;
 }
 
-function backdrop(p, cx = 120, cy = 104, r = 82) {
+export function backdrop(p, cx = 120, cy = 104, r = 82) {
   return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${p.soft}"/>`;
 }
 
-function certificate(p, x, y, w, h, faded = false) {
+export function certificate(p, x, y, w, h, faded = false) {
   const o = faded ? ' opacity="0.55"' : "";
   return `<g${o}><rect x="${x}" y="${y}" width="${w}" height="${h}" rx="8" fill="${WHITE}" stroke="${p.main}" stroke-width="5"/><rect x="${x + 9}" y="${y + 9}" width="${w - 18}" height="${h - 18}" rx="4" fill="none" stroke="${p.second}" stroke-width="1.5" stroke-dasharray="4 3"/><rect x="${x + w * 0.25}" y="${y + h * 0.2}" width="${w * 0.5}" height="${h * 0.1}" rx="${h * 0.05}" fill="${p.main}"/><rect x="${x + w * 0.18}" y="${y + h * 0.42}" width="${w * 0.64}" height="${h * 0.06}" rx="${h * 0.03}" fill="${p.ink}" opacity="0.35"/><rect x="${x + w * 0.25}" y="${y + h * 0.56}" width="${w * 0.5}" height="${h * 0.06}" rx="${h * 0.03}" fill="${p.ink}" opacity="0.35"/><circle cx="${x + w * 0.78}" cy="${y + h * 0.76}" r="${h * 0.13}" fill="${GOLD}"/><path d="M${x + w * 0.74} ${y + h * 0.85}l-3 ${h * 0.16} ${h * 0.06}-${h * 0.05} ${h * 0.05} ${h * 0.05}-1-${h * 0.16}z" fill="${RED}"/></g>`;
 }
 
-function padlock(p, x, y, s) {
+export function padlock(p, x, y, s) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M12 30V20a18 18 0 0 1 36 0v10h-8V20a10 10 0 0 0-20 0v10z" fill="${p.ink}"/><rect x="4" y="28" width="52" height="42" rx="9" fill="${GOLD}" stroke="${p.ink}" stroke-width="3"/><circle cx="30" cy="45" r="6" fill="${p.ink}"/><rect x="27.5" y="47" width="5" height="12" rx="2.5" fill="${p.ink}"/></g>`;
 }
 
-function trophy(x, y, s) {
+export function trophy(x, y, s) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M14 10H2v6a14 14 0 0 0 14 14M46 10h12v6a14 14 0 0 1-14 14" fill="none" stroke="${GOLD_DARK}" stroke-width="5"/><path d="M12 2h36v22a18 18 0 0 1-36 0z" fill="${GOLD}"/><rect x="26" y="40" width="8" height="12" fill="${GOLD_DARK}"/><rect x="14" y="52" width="32" height="10" rx="3" fill="${GOLD_DARK}"/>${star(30, 20, 8, WHITE, 'opacity="0.85"')}</g>`;
 }
 
-function laptop(p, x, y, s) {
+export function laptop(p, x, y, s) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><rect x="6" y="0" width="68" height="44" rx="6" fill="${p.ink}"/><rect x="11" y="5" width="58" height="34" rx="3" fill="${WHITE}"/><path d="M26 15l-7 7 7 7M54 15l7 7-7 7M44 12l-8 20" fill="none" stroke="${p.main}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M0 46h80l-5 7H5z" fill="${p.second}"/></g>`;
 }
 
-function book(p, x, y, s) {
+export function book(p, x, y, s) {
   return `<g transform="translate(${x} ${y}) scale(${s})"><path d="M40 8Q22 0 2 4v38q20-4 38 4z" fill="${WHITE}" stroke="${p.second}" stroke-width="3" stroke-linejoin="round"/><path d="M40 8q18-8 38-4v38q-20-4-38 4z" fill="${WHITE}" stroke="${p.second}" stroke-width="3" stroke-linejoin="round"/><path d="M10 14q12-2 22 2M10 22q12-2 22 2M10 30q12-2 22 2M48 16q10-4 22-2M48 24q10-4 22-2M48 32q10-4 22-2" fill="none" stroke="${p.main}" stroke-width="2.5" stroke-linecap="round"/></g>`;
 }
 
-function heart(x, y, s, fill) {
+export function heart(x, y, s, fill) {
   return `<path transform="translate(${x} ${y}) scale(${s})" d="M0 6a6 6 0 0 1 12 0 6 6 0 0 1 12 0c0 8-12 14-12 14S0 14 0 6z" fill="${fill}"/>`;
 }
 

@@ -67,6 +67,11 @@ function isAnimationData(data: unknown): data is { layers: unknown[] } {
   );
 }
 
+function waitsForFonts(data: { layers: unknown[] }): boolean {
+  const fonts = (data as { fonts?: { list?: unknown } }).fonts;
+  return Array.isArray(fonts?.list) && fonts.list.length > 0;
+}
+
 /**
  * Settles once the page has a moment to spare (at most a second from now): the player is
  * large, and the first screen and its data come first.
@@ -95,11 +100,26 @@ export const lightLottieLoader: LottieLoader = async (request) => {
     animationData: data,
     rendererSettings: { preserveAspectRatio: preserveAspectRatio(request.fit) },
   });
-  await new Promise<void>((resolve, reject) => {
-    item.addEventListener("DOMLoaded", () => resolve());
-    item.addEventListener("data_failed", () => reject(new Error("Animation failed to load")));
-    item.addEventListener("error", () => reject(new Error("Animation failed to play")));
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      let ready = false;
+      item.addEventListener("DOMLoaded", () => {
+        ready = true;
+        resolve();
+      });
+      item.addEventListener("data_failed", () => reject(new Error("Animation failed to load")));
+      item.addEventListener("error", () => reject(new Error("Animation failed to play")));
+      // The player (its worker left off) sets the animation up while it is handed over, so
+      // a set-up that throws is reported before anyone listens. One that went through has
+      // queued its DOMLoaded by now, which arrives before this; only fonts wait longer.
+      setTimeout(() => {
+        if (!ready && !waitsForFonts(data)) reject(new Error("Animation failed to set up"));
+      }, 0);
+    });
+  } catch (error) {
+    item.destroy();
+    throw error;
+  }
   return {
     play: () => item.play(),
     stop: () => item.stop(),
