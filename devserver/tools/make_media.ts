@@ -10,10 +10,10 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 import { type Browser, chromium } from "@playwright/test";
+import { bobbing, swelling } from "../../scripts/assets/still_animation.mjs";
 import { findChromium } from "../../scripts/ensure_deps.mjs";
 import { courseFiles } from "../content/build";
 import { BADGE_SIZE, COURSE_ART, courseBadge, courseIcon, ICON_SIZE } from "./media_icons";
-import { bobbing, swelling } from "./media_lottie";
 import { PICTURES } from "./media_pictures";
 
 const OUT = join(import.meta.dirname, "..", "assets");
@@ -277,7 +277,7 @@ async function svgPictures(browser: Browser): Promise<Map<string, Buffer>> {
     const badge = rendered.get(files.badgeColor);
     if (icon === undefined || badge === undefined) throw new Error(`${art.name} not drawn`);
     if (art.onCard === true) {
-      write(files.card, bobbing(icon, art.name));
+      write(files.card, bobbing(icon, art.name, 0.03));
       animations.push(join(OUT, files.card));
     }
     write(files.badgeLottie, swelling(badge, art.name));

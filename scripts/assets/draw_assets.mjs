@@ -24,6 +24,7 @@ import {
   rasters,
   scenes,
 } from "./drawings.mjs";
+import { bobbing } from "./still_animation.mjs";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const ASSETS = join(ROOT, "public", "assets");
@@ -47,63 +48,6 @@ async function render(page, { width, height, svg, quality }, file) {
     clip: { x: 0, y: 0, width, height },
   });
   writeFileSync(file, bytes);
-}
-
-// A still that bobs up and down once a second, as a vector animation with the picture inside.
-function bobbing(png, name) {
-  const width = png.readUInt32BE(16);
-  const height = png.readUInt32BE(20);
-  const centre = [width / 2, height / 2, 0];
-  const lift = [width / 2, height / 2 - height * 0.05, 0];
-  const ease = { i: { x: 0.5, y: 1 }, o: { x: 0.5, y: 0 } };
-  return JSON.stringify({
-    v: "5.7.4",
-    fr: 30,
-    ip: 0,
-    op: 60,
-    w: width,
-    h: height,
-    nm: name,
-    ddd: 0,
-    assets: [
-      {
-        id: "still",
-        w: width,
-        h: height,
-        u: "",
-        p: `data:image/png;base64,${png.toString("base64")}`,
-        e: 1,
-      },
-    ],
-    layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 2,
-        nm: "still",
-        refId: "still",
-        sr: 1,
-        ip: 0,
-        op: 60,
-        st: 0,
-        bm: 0,
-        ks: {
-          o: { a: 0, k: 100 },
-          r: { a: 0, k: 0 },
-          a: { a: 0, k: centre },
-          s: { a: 0, k: [100, 100, 100] },
-          p: {
-            a: 1,
-            k: [
-              { t: 0, s: centre, ...ease },
-              { t: 30, s: lift, ...ease },
-              { t: 60, s: centre },
-            ],
-          },
-        },
-      },
-    ],
-  });
 }
 
 // Animations are written compact: they are fetched by the app, not read by people.
@@ -143,7 +87,7 @@ async function drawAll(page) {
     for (const [name, still] of Object.entries(MASCOT_ANIMATIONS)) {
       const png = readFileSync(join(ASSETS, flavour, "images", still));
       const file = join(folder, name);
-      writeFileSync(file, bobbing(png, `${flavour} ${name.replace(".json", "")}`));
+      writeFileSync(file, bobbing(png, `${flavour} ${name.replace(".json", "")}`, 0.05));
       written.push(file);
     }
   }
