@@ -9,6 +9,7 @@ import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { saveAsDownload, shareFile } from "../../utils/helpers/share_file";
@@ -130,7 +131,7 @@ export class CertificatePreviewBloc extends BaseBloc {
       const envelope = new CommonModel(response.data);
       if (envelope.statusCode !== 1) {
         this.status = ProcessStatus.Error;
-        context.showError(envelope.message === "" ? "Network Error" : envelope.message);
+        context.showError(replyNotice(envelope.message));
         this.notifyListeners();
         return;
       }

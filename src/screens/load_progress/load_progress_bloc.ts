@@ -31,6 +31,7 @@ import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
@@ -223,7 +224,7 @@ export class LoadProgressBloc extends BaseBloc {
       return;
     }
     if (catalogue.statusCode !== 1) {
-      this.fail(catalogue.message);
+      this.fail(replyNotice(catalogue.message));
       return;
     }
     this.percent = 50;

@@ -19,6 +19,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { log } from "../../utils/logging/logger";
 
@@ -169,7 +170,7 @@ export class LoadingScreenBloc extends BaseBloc {
       return;
     }
     if (model.statusCode !== 1) {
-      this.fail(context, model.message);
+      this.fail(context, replyNotice(model.message));
       return;
     }
 

@@ -10,6 +10,7 @@ import {
 import { identityErrorMessage, type SignedInUser } from "../../shared/account/sign_in_identity";
 import { HomeBloc } from "../../state/home_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { log } from "../../utils/logging/logger";
@@ -93,7 +94,7 @@ export class LoginBloc extends BaseBloc {
       return;
     }
     if (reply.statusCode !== 1) {
-      await fail(reply.message);
+      await fail(replyNotice(reply.message));
       return;
     }
     try {

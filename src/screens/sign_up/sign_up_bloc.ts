@@ -14,6 +14,7 @@ import {
 } from "../../shared/account/account_services";
 import { appGlobals } from "../../utils/common/app_globals";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
@@ -141,7 +142,7 @@ export class SignUpBloc extends BaseBloc {
       return;
     }
     if (reply.statusCode !== 1) {
-      await fail(reply.message);
+      await fail(replyNotice(reply.message));
       return;
     }
     try {

@@ -11,6 +11,7 @@ import {
 import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
@@ -67,7 +68,9 @@ export class SignUpEmailBloc extends BaseBloc {
       return;
     }
     const message =
-      reply.statusCode === 2 ? Utils.duplicateLoginMessage(reply.message) : reply.message;
+      reply.statusCode === 2
+        ? Utils.duplicateLoginMessage(reply.message)
+        : replyNotice(reply.message);
     context.showError(message, NOTICE_MS);
     this.setBusy(false);
   }

@@ -13,6 +13,7 @@ import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
@@ -203,7 +204,7 @@ export class SplashBloc extends BaseBloc {
       context.replaceWith(this.routes.onBoarding({ introCourse: this.introCourseModel }));
     } else {
       this.status = ProcessStatus.Error;
-      context.showError(this.introCourseModel.message);
+      context.showError(replyNotice(this.introCourseModel.message));
     }
     this.stopLoading();
   }
@@ -250,7 +251,7 @@ export class SplashBloc extends BaseBloc {
       }
     } else {
       this.status = ProcessStatus.Error;
-      context.showError(reply.message);
+      context.showError(replyNotice(reply.message));
     }
     this.stopLoading();
   }
