@@ -64,6 +64,8 @@ export class LoginBloc extends BaseBloc {
       user = await identity.signInWithEmail(email, password);
       await api.initialiseAPiDetails();
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
+      log.warn("E-mail sign-in failed", error);
       this.status = ProcessStatus.Error;
       context.showError(identityErrorMessage(error), NOTICE_MS);
       this.notifyListeners();

@@ -12,6 +12,7 @@ import {
   CLIENT_NAME,
   NOTICE_MS,
 } from "../../shared/account/account_services";
+import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
@@ -90,7 +91,9 @@ export class SignUpBloc extends BaseBloc {
         nickName,
       );
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
       log.error("Google sign-in failed", error);
+      context.showError(identityErrorMessage(error), NOTICE_MS);
       await this.services.undoSignIn(google);
       this.setBusy(false);
     }

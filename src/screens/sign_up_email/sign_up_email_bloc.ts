@@ -105,6 +105,8 @@ export class SignUpEmailBloc extends BaseBloc {
       this.isBusy = false;
       context.replaceWith(routes.loadProgress({ migrateGuest: true }));
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
+      log.warn("Sign-in to the new account failed", error);
       this.status = ProcessStatus.Error;
       this.isBusy = false;
       context.showError(identityErrorMessage(error), NOTICE_MS);
