@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
 import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
@@ -193,7 +193,7 @@ export class ContentBloc extends BaseBloc {
       .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
     if (newlyCompleted) void this.setTopicStatus(context);
     if (nextTopicId === undefined) {
-      context.navigateBack();
+      this.leave();
       return;
     }
     if (nextTopicId === certificateTopicId(courseId)) {
@@ -201,16 +201,16 @@ export class ContentBloc extends BaseBloc {
         .read(TopicDao)
         .setCertificateComplete(courseId)
         .catch((error: unknown) => log.warn("The certificate step was not marked complete", error));
-      context.navigateBack();
+      this.leave();
       return;
     }
     const completion = this.routes.topicCompletion;
     if (completion === undefined) {
       // Without the topic-completed screen the player returns to where it was opened.
-      context.navigateBack();
+      this.leave();
       return;
     }
-    context.replaceOnly(
+    this.leave(
       completion({
         topicName: this.topicName,
         nextTopicName: this.nextTopicName,
@@ -227,6 +227,18 @@ export class ContentBloc extends BaseBloc {
       // The topic-completed screen is now the top route; the rate-us screen goes over it.
       void this.root.navigateTo(this.routes.rateUs());
     }
+  }
+
+  /**
+   * Ends the player: its own route is closed, or replaced by `next`. A sheet or dialog the
+   * learner opened over it meanwhile ("Quit Course?") closes with it instead of being what
+   * is replaced, which would leave the finished lesson below.
+   */
+  private leave(next?: ReactElement): void {
+    const own = this.context;
+    if (own.replaceRoute !== undefined) own.replaceRoute(next);
+    else if (next !== undefined) own.replaceOnly(next);
+    else own.navigateBack();
   }
 
   /** Leaves the intro lesson for the welcome screen, or the nickname screen without a nickname. */
