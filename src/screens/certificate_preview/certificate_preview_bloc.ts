@@ -124,7 +124,8 @@ export class CertificatePreviewBloc extends BaseBloc {
       const prefs = this.deps.prefs ?? locator.get(SharedPref);
       const response = await this._apiProvider.postAPICall(CERTIFICATE_PATH, {
         today: this.date,
-        name: await prefs.getString(PrefKeys.certificateName, ""),
+        // Kept as typed; the certificate carries it without the blanks around it.
+        name: (await prefs.getString(PrefKeys.certificateName, "")).trim(),
         subject: "all",
         userId: this.userBloc.uid ?? "",
       });
