@@ -4,6 +4,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { Screen as ScreenRow } from "../../data/screen/screen_records.ts";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Screen } from "../../model/home_course_model.ts";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
@@ -18,6 +19,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { locator } from "../../utils/helpers/locator";
 import { log } from "../../utils/logging/logger";
 import { QuitDialog } from "../../widgets/quit_dialog";
@@ -188,9 +190,18 @@ export class ContentBloc extends BaseBloc {
     // A quick finish must not outrun the look-up started when the player opened.
     await this.nextTopicLookUp;
     const nextTopicId = this.nextTopicId;
-    const newlyCompleted = await context
-      .read(TopicDao)
-      .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
+    let newlyCompleted: boolean;
+    try {
+      newlyCompleted = await context
+        .read(TopicDao)
+        .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
+    } catch (error) {
+      if (!isStorageFailure(error)) throw error;
+      // The lesson stays open on its last page: nothing was stored, and the learner is told why.
+      log.warn("The finished topic was not stored", error);
+      context.showError(failureNotice(error));
+      return;
+    }
     if (newlyCompleted) void this.setTopicStatus(context);
     if (nextTopicId === undefined) {
       this.leave();

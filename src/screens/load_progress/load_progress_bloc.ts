@@ -8,6 +8,7 @@ import { FinalTestDao } from "../../data/final_test/final_test_dao";
 import { InfoContentDao } from "../../data/info_content/info_content_dao";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao";
 import { ScreenDao } from "../../data/screen/screen_dao";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao";
 import { HomeCourseModel, type PelmoraCourses } from "../../model/home_course_model";
 import {
@@ -30,6 +31,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -96,6 +98,8 @@ export class LoadProgressBloc extends BaseBloc {
   courseList: PelmoraCourses[] = [];
   readonly migrateGuest: boolean;
   userBloc: UserBloc | null = null;
+  /** The last failure was the device's storage refusing a write. */
+  storageFull = false;
   private readonly deps: LoadProgressDeps;
   private stores: Stores | null = null;
 
@@ -147,13 +151,17 @@ export class LoadProgressBloc extends BaseBloc {
   setStatus(): void {
     this.status = ProcessStatus.Loading;
     this.percent = 0;
+    this.storageFull = false;
     this.notifyListeners();
   }
 
+  /** A storage that refused a write says so, whatever the step's own notice would be. */
   private fail(notice: string | null, error?: unknown): void {
     if (error !== undefined) log.warn("Progress restore failed", error);
     this.status = ProcessStatus.Error;
-    if (notice !== null) this.context.showError(notice);
+    this.storageFull = isStorageFailure(error);
+    const shown = this.storageFull ? failureNotice(error) : notice;
+    if (shown !== null) this.context.showError(shown);
     this.notifyListeners();
   }
 

@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import type { Topic } from "../../model/home_course_model.ts";
@@ -18,6 +19,7 @@ import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
@@ -122,6 +124,8 @@ async function encodeTopics(topics: readonly Topic[]): Promise<TopicRows[]> {
 export class LoadingScreenBloc extends BaseBloc {
   percent = 0;
   topicCount = 0;
+  /** The last failure was the device's storage refusing a write. */
+  storageFull = false;
   private running = false;
 
   constructor(
@@ -184,7 +188,7 @@ export class LoadingScreenBloc extends BaseBloc {
       await checkTopicsBelong(topicDao, courseId, encoded);
     } catch (error) {
       log.warn("The course was refused", error);
-      this.fail(context, errorText(error));
+      this.fail(context, errorText(error), error);
       return;
     }
 
@@ -207,7 +211,7 @@ export class LoadingScreenBloc extends BaseBloc {
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
       log.warn("The course was not stored", error);
-      this.fail(context, errorText(error));
+      this.fail(context, errorText(error), error);
       return;
     }
 
@@ -237,13 +241,16 @@ export class LoadingScreenBloc extends BaseBloc {
     }
   }
 
-  private fail(context: ScreenContext, message: string): void {
+  private fail(context: ScreenContext, message: string, error?: unknown): void {
     this.status = ProcessStatus.Error;
+    this.storageFull = isStorageFailure(error);
     context.showError(message);
     this.notifyListeners();
   }
 }
 
+/** The error's own text, or the storage's notice when the device's storage refused a write. */
 function errorText(error: unknown): string {
+  if (isStorageFailure(error)) return failureNotice(error);
   return error instanceof Error ? error.message : String(error);
 }

@@ -1,6 +1,7 @@
 import { format } from "date-fns";
 import { CourseDao } from "../../data/course/course_dao";
 import { FinalTestDao } from "../../data/final_test/final_test_dao";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao";
 import type { QuizModel } from "../../model/quiz_model";
 import { BaseBloc } from "../../navigation/base_bloc";
@@ -10,6 +11,7 @@ import { APIProvider } from "../../services/api_provider";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { log } from "../../utils/logging/logger";
@@ -103,6 +105,8 @@ export class QuizResultBloc extends BaseBloc {
       return await this.context.read(TopicDao).setTestComplete(this.courseId, date, this.percent);
     } catch (error) {
       log.warn("Test result not stored", error);
+      // The result on the screen would otherwise pass for a stored one.
+      if (isStorageFailure(error)) this.context.showError(failureNotice(error));
       return false;
     }
   }

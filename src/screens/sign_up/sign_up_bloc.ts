@@ -1,3 +1,4 @@
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
@@ -14,6 +15,7 @@ import {
 } from "../../shared/account/account_services";
 import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -172,6 +174,7 @@ export class SignUpBloc extends BaseBloc {
       context.replaceWith(routes.loadProgress({ migrateGuest: profile.firstTime }));
     } catch (error) {
       log.error("Storing the signed-in learner failed", error);
+      if (isStorageFailure(error)) context.showError(failureNotice(error), NOTICE_MS);
       this.status = ProcessStatus.Error;
       this.setBusy(false);
     }

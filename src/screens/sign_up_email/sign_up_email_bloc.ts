@@ -10,6 +10,7 @@ import {
 } from "../../shared/account/account_services";
 import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -109,7 +110,7 @@ export class SignUpEmailBloc extends BaseBloc {
       log.warn("Sign-in to the new account failed", error);
       this.status = ProcessStatus.Error;
       this.isBusy = false;
-      context.showError(identityErrorMessage(error), NOTICE_MS);
+      context.showError(failureNotice(error, identityErrorMessage(error)), NOTICE_MS);
       this.notifyListeners();
     }
   }

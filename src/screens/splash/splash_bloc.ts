@@ -12,6 +12,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
@@ -181,7 +182,9 @@ export class SplashBloc extends BaseBloc {
       online = true;
     }
     this.status = ProcessStatus.Error;
-    context.showError(online ? StringConstant.networkError : StringConstant.noInternet);
+    context.showError(
+      failureNotice(error, online ? StringConstant.networkError : StringConstant.noInternet),
+    );
     this.stopLoading();
   }
 
