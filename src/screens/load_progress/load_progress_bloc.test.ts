@@ -43,6 +43,7 @@ const signIn = vi.fn(async () => {});
 function bloc(migrateGuest: boolean): LoadProgressBloc {
   return new LoadProgressBloc(h.context, migrateGuest, {
     api: h.api,
+    outbox: h.outbox,
     prefs: h.prefs,
     analytics: { signIn },
     homeScreen: () => createElement(Home),

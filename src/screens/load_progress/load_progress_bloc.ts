@@ -28,6 +28,7 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
@@ -68,6 +69,8 @@ export class IncompleteTestResultError extends Error {
 
 export interface LoadProgressDeps {
   api?: Pick<APIProvider, "getAPICall" | "postAPICall">;
+  /** Where the progress records go; the app's outbox when not given. */
+  outbox?: Pick<ProgressOutbox, "send" | "drain">;
   prefs?: SharedPref;
   analytics?: Pick<FirebaseAnalyticsService, "signIn">;
   homeScreen?: () => ReactElement;
@@ -111,6 +114,10 @@ export class LoadProgressBloc extends BaseBloc {
 
   private get api(): Pick<APIProvider, "getAPICall" | "postAPICall"> {
     return this.deps.api ?? locator.get(APIProvider);
+  }
+
+  private get outbox(): Pick<ProgressOutbox, "send" | "drain"> {
+    return this.deps.outbox ?? locator.get(ProgressOutbox);
   }
 
   private get prefs(): SharedPref {
@@ -200,7 +207,7 @@ export class LoadProgressBloc extends BaseBloc {
           const last = topics.filter((topic) => topic.completed).at(-1);
           if (last !== undefined) {
             await postCourseStatus(
-              this.api,
+              this.outbox,
               CourseStatusUpdate.guestMigration(this.uid, guest, last),
             );
           }
@@ -294,6 +301,9 @@ export class LoadProgressBloc extends BaseBloc {
   /** Replays the server's progress of a signed-in learner onto the fresh catalogue rows. */
   async getUserProgress(context: ScreenContext): Promise<void> {
     const stores = this.stores ?? this.take();
+    // Records kept from before (offline, or before a sign-out) reach the server first, so
+    // the progress it answers has them.
+    await this.outbox.drain();
     let progress: UserCourseStatusModel;
     try {
       const reply = await this.api.getAPICall(withId("/subject/getUserCourseStatus/", this.uid));

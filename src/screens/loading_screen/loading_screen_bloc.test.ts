@@ -14,7 +14,9 @@ import type { ProviderKey, ScreenContext } from "../../navigation/screen_context
 import { APIProvider, HttpException } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { UserBloc } from "../../state/user_bloc";
+import { memoryOutbox } from "../../test_support/outbox_test_fixture";
 import { replaceRoutes } from "../../test_support/register_routes";
 import { fillStorage } from "../../test_support/storage_full_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
@@ -125,6 +127,10 @@ async function setUp(topics: Json[][], signedIn = false): Promise<Harness> {
       return { statusCode: 200, data: { statusCode: 1 } };
     },
   } as unknown as APIProvider);
+  locator.registerSingleton(
+    ProgressOutbox,
+    memoryOutbox(locator.get(APIProvider), () => (signedIn ? uid : null)),
+  );
   locator.registerSingleton(FirebaseAnalyticsService, {
     courseEnrolled: async (courseId: string) => {
       enrolled.push(courseId);

@@ -17,6 +17,7 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { UserBloc } from "../../state/user_bloc";
 import { failureNotice } from "../../utils/common/failure_notice";
@@ -235,7 +236,10 @@ export class LoadingScreenBloc extends BaseBloc {
       if (userBloc.isLoggedIn !== true) return;
       const uid = userBloc.uid ?? "";
       const course = await context.read(CourseDao).getCourse(courseId, uid);
-      await postCourseStatus(locator.get(APIProvider), CourseStatusUpdate.enrolment(uid, course));
+      await postCourseStatus(
+        locator.get(ProgressOutbox),
+        CourseStatusUpdate.enrolment(uid, course),
+      );
     } catch (error) {
       log.warn("Course status not sent", error);
     }

@@ -7,7 +7,7 @@ import type { QuizModel } from "../../model/quiz_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider } from "../../services/api_provider";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
@@ -31,7 +31,8 @@ export type QuizResultRoutes = Pick<
 >;
 
 export interface QuizResultDeps {
-  api?: Pick<APIProvider, "postAPICall">;
+  /** Where the result's progress record goes; the app's outbox when not given. */
+  outbox?: Pick<ProgressOutbox, "send">;
   prefs?: Pick<SharedPref, "getString">;
   routes?: QuizResultRoutes;
   now?: () => Date;
@@ -158,7 +159,7 @@ export class QuizResultBloc extends BaseBloc {
     try {
       const record = await build(user.uid ?? "");
       if (record === null) return;
-      await postCourseStatus(this.deps.api ?? locator.get(APIProvider), record);
+      await postCourseStatus(this.deps.outbox ?? locator.get(ProgressOutbox), record);
     } catch (error) {
       log.warn("Test result not reported", error);
     }
