@@ -206,4 +206,17 @@ describe("the guest route", () => {
     expect(h.analytics.skipEvent).toHaveBeenCalledWith("Ana");
     expect(h.context.replaced).toEqual(["load-progress:false"]);
   });
+
+  it("a full storage says so and goes nowhere", async () => {
+    h.storage.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    const { bloc, user } = hub();
+    await bloc.skipRedirection();
+    expect(h.context.notices).toEqual([
+      "The storage of this device is full or unavailable. Free up some space and try again.",
+    ]);
+    expect(user.signInAnonymously).not.toHaveBeenCalled();
+    expect(h.context.replaced).toEqual([]);
+  });
 });

@@ -188,7 +188,14 @@ export class SignUpBloc extends BaseBloc {
       void context.navigateTo(routes.nickName({ initialNickName: undefined, showClose: true }));
       return;
     }
-    await prefs.set(PrefKeys.skipVisible, false);
+    try {
+      await prefs.set(PrefKeys.skipVisible, false);
+    } catch (error) {
+      // A storage that refuses the guest's first preference would refuse the catalogue too.
+      log.error("Storing the guest's choice failed", error);
+      context.showError(failureNotice(error), NOTICE_MS);
+      return;
+    }
     void this.userBloc
       .signInAnonymously()
       .catch((error: unknown) => log.error("Anonymous sign-in failed", error));
