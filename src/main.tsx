@@ -37,7 +37,7 @@ void startApp(() => {
         );
   void claimed.then((held) => {
     if (!held) return;
-    // Progress records kept from an earlier visit go out now and whenever the browser is back online.
+    // Progress records kept from before go out now, and whenever the browser is back online.
     void locator.get(ProgressOutbox).start();
     receiveHandedLinks((link) => {
       // Before the root shows a screen, start-up's routing takes the link.
