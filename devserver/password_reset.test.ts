@@ -77,13 +77,37 @@ describe("the stand-in's password reset", () => {
     const replies = [];
     for (let i = 0; i < 5; i += 1)
       replies.push(await put("/user/verifyOtp", { email: EMAIL, otp: wrong(otp) }));
+    const VOID = "This code is void after five wrong tries. Please ask for a new code.";
     expect(replies.map((r) => (r as { message: string }).message)).toEqual([
       ...Array(4).fill("The code is not valid"),
-      "Too many wrong codes; ask for a new code",
+      VOID,
     ]);
-    expect((await verify(otp)).statusCode).toBe(0);
+    // Every further try, the right code's too, hears that the code is void.
+    for (const tried of [wrong(otp), otp]) {
+      const again = await verify(tried);
+      expect([again.statusCode, again.message]).toEqual([0, VOID]);
+    }
     // A new code starts a new count.
     otp = await sendCode();
+    expect((await verify(otp)).statusCode).toBe(1);
+  });
+
+  it("sends at most five codes to an e-mail in an hour, then says so", async () => {
+    const ask = async () => new CommonModel(await put("/user/getOtp", { email: EMAIL }));
+    for (let i = 0; i < 5; i += 1) {
+      expect((await ask()).statusCode).toBe(1);
+      clock += 10 * 60_000;
+    }
+    // Five sent within the last hour (the first 50 minutes ago): the sixth is refused.
+    const refused = await ask();
+    expect([refused.statusCode, refused.message]).toEqual([
+      0,
+      "5 codes were sent to this e-mail address in the last hour. Please try again later.",
+    ]);
+    expect(log).toHaveBeenCalledTimes(5);
+    // The last code sent still works, and the hour moves on: the first send has left it.
+    clock += 10 * 60_000;
+    const otp = await sendCode();
     expect((await verify(otp)).statusCode).toBe(1);
   });
 
@@ -91,6 +115,32 @@ describe("the stand-in's password reset", () => {
     const otp = await sendCode();
     clock += 10 * 60_000;
     expect((await verify(otp)).statusCode).toBe(0);
+  });
+
+  it.each([
+    ["7 characters", "1234567", null],
+    ["8 characters", "12345678", "12345678"],
+    ["16 characters", "abcdefghijklmnop", "abcdefghijklmnop"],
+    ["17 characters", "abcdefghijklmnopq", null],
+    ["8 characters once trimmed", "  12345678  ", "12345678"],
+    ["7 characters once trimmed", " 1234567 ", null],
+    ["8 emoji of two code units each", "😀😀😀😀😀😀😀😀", "😀😀😀😀😀😀😀😀"],
+  ])("a new password of %s is %s", async (_label, password, kept) => {
+    const token = (await verify(await sendCode())).token;
+    const reply = new CommonModel(
+      await put("/user/updatePassword", { resetToken: token, new_password: password }),
+    );
+    const stored = identity.accounts.get(`${QUENTA}/${uid}`)?.password;
+    if (kept === null) {
+      expect([reply.statusCode, reply.message]).toEqual([
+        0,
+        "The password needs 8 to 16 characters",
+      ]);
+      expect(stored).toBe("old-password");
+    } else {
+      expect(reply.statusCode).toBe(1);
+      expect(stored).toBe(kept);
+    }
   });
 
   it("refuses a reset token older than thirty minutes and keeps the old password", async () => {

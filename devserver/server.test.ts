@@ -302,17 +302,72 @@ describe("accounts", () => {
     ).toBe(1);
   });
 
-  it("refuses a short password with a message and a readable account payload", async () => {
-    const body = {
-      name: "Al",
-      email: "al@example.com",
-      password: "123",
-      version: "1",
-      client: "app",
-    };
-    const reply = new UserDetailsModel((await call("POST", "/quenta/user/create", { body })).json);
-    expect([reply.statusCode, reply.userData.uid]).toEqual([0, null]);
-    expect(reply.message).toContain("6 characters");
+  it.each([
+    ["7 characters", "1234567", null],
+    ["17 characters", "abcdefghijklmnopq", null],
+    ["blanks around 7", "  1234567  ", null],
+    ["8 characters", "12345678", "12345678"],
+    ["16 characters with blanks around", " abcdefghijklmnop ", "abcdefghijklmnop"],
+  ])(
+    "a new account's password of %s: the app's rule of 8 to 16 once trimmed",
+    async (_l, password, kept) => {
+      const email = "al@example.com";
+      const body = { name: "Al", email, password, version: "1", client: "app" };
+      const reply = new UserDetailsModel(
+        (await call("POST", "/quenta/user/create", { body })).json,
+      );
+      const account = await identity.findByEmail(QUENTA, email);
+      if (kept === null) {
+        expect([reply.statusCode, reply.userData.uid]).toEqual([0, null]);
+        expect(reply.message).toBe("The password needs 8 to 16 characters");
+        expect(account).toBeNull();
+      } else {
+        expect(reply.statusCode).toBe(1);
+        expect(identity.accounts.get(`${QUENTA}/${account?.uid}`)?.password).toBe(kept);
+      }
+    },
+  );
+
+  it.each([
+    ["40 characters", "A".repeat(40), "A".repeat(40)],
+    ["40 characters with blanks around", `  ${"é".repeat(40)} `, "é".repeat(40)],
+    ["41 characters", "A".repeat(41), null],
+  ])("a certificate name of %s: at most 40, kept trimmed", async (_l, name, kept) => {
+    const uid = identity.add(QUENTA, "cert@example.com");
+    const token = identity.tokenFor(QUENTA, uid);
+    const saved = new CommonModel(
+      (
+        await call("PUT", `/quenta/user/update/certificate_name/${uid}`, {
+          token,
+          body: { certificate_name: name },
+        })
+      ).json,
+    );
+    const issued = new CertificatePreviewModel(
+      (
+        await call("POST", "/quenta/certificate/userCertificateNew/", {
+          token,
+          body: { today: "02/01/2027", name, subject: "all", userId: uid },
+        })
+      ).json,
+    );
+    const profile = new UserDetailsModel(
+      (await call("GET", `/quenta/user/get/${uid}`, { token })).json,
+    ).userData.profile;
+    const certificates = [...context.state.certificates.values()].map((c) => c.name);
+    if (kept === null) {
+      const refusal = "A certificate name has at most 40 characters";
+      expect([saved.statusCode, saved.message, issued.statusCode, issued.message]).toEqual([
+        0,
+        refusal,
+        0,
+        refusal,
+      ]);
+      expect([profile.certificateName, certificates]).toEqual(["", []]);
+    } else {
+      expect([saved.statusCode, issued.statusCode]).toEqual([1, 1]);
+      expect([profile.certificateName, certificates]).toEqual([kept, [kept]]);
+    }
   });
 
   it("resets a password with the one-time code", async () => {

@@ -34,8 +34,13 @@ export interface FlavourState {
   /** uid → course id → record */
   progress: Map<string, Map<string, CourseRecord>>;
   finalTests: Map<string, FinalTestRecord>;
-  /** e-mail → the one-time code last sent to it, and the wrong codes tried against it */
-  codes: Map<string, { code: string; issuedAt: number; wrongTries: number }>;
+  /**
+   * e-mail → the one-time code last sent to it and the wrong codes tried against it; once
+   * too many were wrong the code is void until a new one is asked for.
+   */
+  codes: Map<string, { code: string; issuedAt: number; wrongTries: number; void: boolean }>;
+  /** e-mail → when codes were sent to it (the last hour's, to hold the hourly limit) */
+  codeSends: Map<string, number[]>;
   /** reset token → the account it may change */
   resetTokens: Map<string, { uid: string; issuedAt: number }>;
   ratings: Map<string, Rating>;
@@ -76,6 +81,7 @@ function freshFlavourState(): FlavourState {
     progress: new Map(),
     finalTests: new Map(),
     codes: new Map(),
+    codeSends: new Map(),
     resetTokens: new Map(),
     ratings: new Map(),
     certificateIds: new Map(),

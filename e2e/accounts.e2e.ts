@@ -255,7 +255,11 @@ test("the e-mail login replaces the guest's local progress with the account's", 
   await form.getByLabel("Email").fill(account.email);
   await form.getByRole("textbox", { name: "Password" }).fill("wrong-password");
   await form.getByRole("button", { name: "LET’S START LEARNING" }).click();
-  await expect(page.getByText(/auth\/(wrong-password|invalid-credential)/)).toBeVisible();
+  // A sentence, whichever code the identity service answers; the code stays in the log.
+  const notice = page.getByTestId("notice");
+  await expect(notice).toContainText(/the password is not right\. Please try again\./i);
+  await expect(notice).not.toContainText("auth/");
+  await expect(notice).not.toContainText("Firebase");
   expect((await storedPrefs(page)).isLoogedIn).toBeUndefined();
   expect(await completedTopics(page, "AI Assistants at Work")).toEqual([guestDone]);
 

@@ -77,6 +77,13 @@ test("search from the home map lists every course, narrows as the learner types 
   await expect(tiles).toHaveCount(0);
   await expectNoSeriousViolations(page);
 
+  // What the learner types is matched as typed: no course title holds "%" or "_".
+  for (const typed of ["%", "_", "AI_A"]) {
+    await field.fill(typed);
+    await expect(search.getByTestId("search-header")).toHaveText(`No Results found for ‘${typed}’`);
+    await expect(tiles).toHaveCount(0);
+  }
+
   // "Clear" empties the field and leaves the answer shown until the next change.
   await field.fill("prompt");
   await expect(tiles).toHaveCount(1);

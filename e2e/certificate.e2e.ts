@@ -150,7 +150,7 @@ test("the name, the certificate, its document, its image, its link, and back", a
   });
   const posts = await requests(page, (r) => r.url === CERTIFICATE_POST);
   expect(posts.map((r) => r.body)).toEqual([
-    { today: PASSED_ON, name: "  Ada Lovelace ", subject: "all", userId: account.uid },
+    { today: PASSED_ON, name: "Ada Lovelace", subject: "all", userId: account.uid },
   ]);
   const reply = (await asLearner(page, account, "POST", "/certificate/userCertificateNew/", {
     today: PASSED_ON,

@@ -351,6 +351,28 @@ test("HTTP 500 twice, offline in between uncounted, then a run passes without a 
   await expect(exercisePage(1)).toBeInViewport({ ratio: 1 });
 });
 
+test("a reply with neither output nor error is a failed run: Network Error, no verdict", async () => {
+  const screen = await openRunYourCode();
+  await fillHoles(screen, ["3", "*"]);
+  const replied: string[] = [];
+  await page.route("**/stand-in/compiler/api/run", async (route) => {
+    replied.push("{}");
+    await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
+  });
+  try {
+    await screen.getByRole("button", { name: "Run Code" }).click();
+    await expect(notice("Network Error")).toBeVisible();
+    expect(replied).toEqual(["{}"]);
+    await expect(page.getByTestId("compiler-loading")).toHaveCount(0);
+    await expect(page.getByTestId("compiler-success")).toHaveCount(0);
+    await expect(page.getByTestId("compiler-error")).toHaveCount(0);
+    await expect(exercisePage(0)).toBeInViewport({ ratio: 1 });
+  } finally {
+    await page.unroute("**/stand-in/compiler/api/run");
+  }
+  await expect(notice("Network Error")).toHaveCount(0, { timeout: 5_000 });
+});
+
 test("COMPILERWITHINPUT: the INPUT sheet, its two notices, input 5 and 7, fields emptied", async () => {
   const first = await openRunYourCode();
   await fillHoles(first, ["3", "*"]);

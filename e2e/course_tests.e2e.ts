@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
@@ -324,6 +324,63 @@ test.describe("the course test", () => {
     await expect(page.getByText("Network Error")).toBeVisible();
     await expect(instructions(page).getByRole("button", { name: "START TEST" })).toHaveCount(0);
     await expect(instructions(page).getByRole("listitem")).toHaveCount(0);
+  });
+});
+
+test.describe("a course test passed offline", () => {
+  const kept = (page: Page) => page.evaluate(() => localStorage.getItem("progressOutbox"));
+
+  /** The learner passes 10 of 10 with the connection gone before the last answer. */
+  async function passOffline(page: Page, context: BrowserContext): Promise<Account> {
+    const { account, questions } = await inTheCourseTest(page);
+    await appShellInPlace(page);
+    for (let i = 0; i < 9; i += 1) await answer(page, questions, i, true);
+    await context.setOffline(true);
+    await answer(page, questions, 9, true);
+    await expect(result(page).getByText("You have scored 10/10")).toBeVisible();
+    // The post failed: the record waits in the browser's storage, with no token beside it.
+    await expect.poll(() => kept(page)).not.toBeNull();
+    expect(await kept(page)).not.toMatch(/Bearer|idToken|refreshToken/);
+    expect(await statusPosts(page, account.uid)).toEqual([]);
+    return account;
+  }
+
+  test("back online, the stand-in receives the result exactly once", async ({ page, context }) => {
+    const account = await passOffline(page, context);
+    await context.setOffline(false);
+    await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);
+    const body = (await statusPosts(page, account.uid))[0]?.body as Record<string, unknown>;
+    expect(body.quiz_status).toEqual({ status: 1, score: 100 });
+    await expect.poll(() => kept(page)).toBeNull();
+
+    // A reload finds nothing left to send.
+    await page.reload();
+    await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+    await pastTheReport(page);
+    expect(await statusPosts(page, account.uid)).toHaveLength(1);
+  });
+
+  test("reloaded offline, then opened online, the stand-in receives the result exactly once", async ({
+    page,
+    context,
+  }) => {
+    const account = await passOffline(page, context);
+    await page.reload();
+    await pastTheReport(page);
+    expect(await kept(page)).not.toBeNull();
+    expect(await statusPosts(page, account.uid)).toEqual([]);
+
+    // Online again with no page of the app open, so only the next start sends it.
+    await page.goto("about:blank");
+    await context.setOffline(false);
+    await page.goto(`${APP}/`);
+    await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);
+    await expect.poll(() => kept(page)).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
+    await pastTheReport(page);
+    expect(await statusPosts(page, account.uid)).toHaveLength(1);
   });
 });
 

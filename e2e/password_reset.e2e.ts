@@ -101,7 +101,10 @@ test("a code from test control sets a new password; the old one stops working", 
   expect((await storedPrefs(page)).isLoogedIn).toBeUndefined();
 
   await logIn(login, account.email, account.password);
-  await expect(page.getByText(/auth\/(wrong-password|invalid-credential)/)).toBeVisible();
+  // The old password is refused, in a sentence without the identity service's code.
+  const refused = notice(page).filter({ hasText: "Error!" });
+  await expect(refused).toContainText(/the password is not right\. Please try again\./i);
+  await expect(refused).not.toContainText("auth/");
   await logIn(login, account.email, "brand-new-pass");
   await expect(page.getByTestId("home")).toBeVisible({ timeout: 30_000 });
   expect(await storedPrefs(page)).toMatchObject({ isLoogedIn: true, userId: account.uid });

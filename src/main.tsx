@@ -8,6 +8,7 @@ import { DeeplinkRedirection, parseDeepLink } from "./services/deeplink_redirect
 import { FCMService } from "./services/fcm_service";
 import { takeLaunchLinks } from "./services/launch_links";
 import { handOverLink, linkHandedOverMessage, receiveHandedLinks } from "./services/link_handover";
+import { ProgressOutbox } from "./services/progress_outbox";
 import { SingularService } from "./services/singular_service";
 import { startApp } from "./start_up";
 import { appGlobals } from "./utils/common/app_globals";
@@ -36,6 +37,8 @@ void startApp(() => {
         );
   void claimed.then((held) => {
     if (!held) return;
+    // Progress records kept from before go out now, and whenever the browser is back online.
+    void locator.get(ProgressOutbox).start();
     receiveHandedLinks((link) => {
       // Before the root shows a screen, start-up's routing takes the link.
       if (rootHandle.isMounted) void locator.get(DeeplinkRedirection).follow(parseDeepLink(link));

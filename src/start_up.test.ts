@@ -11,6 +11,7 @@ import { FCMService } from "./services/fcm_service";
 import { FirebaseAnalyticsService } from "./services/firebase_analytics_service";
 import { FlavorService } from "./services/flavor_service";
 import { LocalNotification } from "./services/local_notification";
+import { ProgressOutbox } from "./services/progress_outbox";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
 import { setupServiceLocator } from "./start_up";
@@ -44,6 +45,7 @@ describe("setupServiceLocator", () => {
       "SharedPref (lazy)",
       "FlavorService",
       "APIProvider",
+      "ProgressOutbox",
       "SingularService",
       "RemoteConfigService",
       "CleverTapService",
@@ -56,6 +58,7 @@ describe("setupServiceLocator", () => {
     const keys: ProviderKey<unknown>[] = [
       FlavorService,
       APIProvider,
+      ProgressOutbox,
       SingularService,
       RemoteConfigService,
       CleverTapService,

@@ -24,6 +24,7 @@ import { FirebaseAnalyticsService } from "./services/firebase_analytics_service"
 import { appNameForId, FlavorService } from "./services/flavor_service";
 import { applyFlavourTheme } from "./services/flavour_theme";
 import { LocalNotification } from "./services/local_notification";
+import { ProgressOutbox } from "./services/progress_outbox";
 import { RemoteConfigService } from "./services/remote_config_service";
 import { SingularService } from "./services/singular_service";
 import { vendorSinks } from "./services/vendor_sinks";
@@ -87,6 +88,12 @@ export function setupServiceLocator(
   void api.initialiseCompilerApiDetails();
   void api.initialiseAdminApiDetails();
   locator.registerSingleton(APIProvider, api);
+  // Progress records wait here until the server has them; the requests carry the token of
+  // whoever the identity service has signed in, so only that learner's records go out.
+  locator.registerSingleton(
+    ProgressOutbox,
+    new ProgressOutbox({ api: () => api, signedInUid: () => identity.signedInUid() }),
+  );
 
   // Links met outside a screen go to the router, which follows them once the root shows one.
   const follow = (link: URL) => locator.get(DeeplinkRedirection).follow(link);

@@ -1,6 +1,16 @@
 // Account requests of one flavour's main API. The accounts themselves are the Auth
 // emulator's; the stand-in keeps the profile that goes with each.
 import type { FastifyInstance } from "fastify";
+import {
+  acceptedPassword,
+  CODE_VOID,
+  CODES_PER_HOUR,
+  certificateName,
+  MAX_WRONG_CODES,
+  PASSWORD_RULE,
+  recentSends,
+  TOO_MANY_CODES,
+} from "../account_rules";
 import { BodyReader } from "../body";
 import type { ServerContext } from "../context";
 import { type Flavour, projectOf } from "../flavours";
@@ -10,9 +20,6 @@ import type { Profile } from "../state";
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 const RESET_LIFETIME_MS = 30 * 60_000;
-const MIN_PASSWORD = 6;
-/** Wrong codes for one e-mail after which its code is void. */
-const MAX_WRONG_CODES = 5;
 
 export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavour: Flavour): void {
   const state = ctx.state.flavours[flavour];
@@ -59,10 +66,9 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
     const body = new BodyReader(request.body);
     const name = body.text("name").trim();
     const email = body.text("email").trim();
-    const password = body.text("password");
+    const password = acceptedPassword(body.text("password"));
     const nickName = body.has("nick_name") ? body.text("nick_name").trim() : "";
-    if (password.length < MIN_PASSWORD)
-      return failed(`The password needs at least ${MIN_PASSWORD} characters`, emptyUserData());
+    if (password === null) return failed(PASSWORD_RULE, emptyUserData());
     let account: IdentityAccount;
     try {
       account = await ctx.identity.createAccount(project, {
@@ -131,10 +137,10 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
   });
 
   app.put<{ Params: { uid: string } }>("/user/update/certificate_name/:uid", async (request) => {
-    const name = new BodyReader(request.body).text("certificate_name").trim();
-    if (name === "") return failed("Please enter your name");
+    const name = certificateName(new BodyReader(request.body).text("certificate_name"));
+    if ("refused" in name) return failed(name.refused);
     const profile = await profileOf(request.params.uid);
-    if (profile !== null) profile.certificate_name = name;
+    if (profile !== null) profile.certificate_name = name.name;
     return ok(undefined, "Certificate name saved");
   });
 
@@ -144,8 +150,12 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
     if (account === null) return failed("No account uses this e-mail address");
     if (!account.providers.some((p) => p.providerId === "password"))
       return failed("This account signs in with Google; it has no password");
+    const key = email.toLowerCase();
+    const sends = recentSends(state.codeSends.get(key) ?? [], ctx.now());
+    if (sends.length >= CODES_PER_HOUR) return failed(TOO_MANY_CODES);
+    state.codeSends.set(key, [...sends, ctx.now()]);
     const code = ctx.newCode();
-    state.codes.set(email.toLowerCase(), { code, issuedAt: ctx.now(), wrongTries: 0 });
+    state.codes.set(key, { code, issuedAt: ctx.now(), wrongTries: 0, void: false });
     state.lastCode = { email, otp: code };
     // No mail server here: the console is where the learner reads the code.
     console.log(`One-time code for ${email} (${flavour}): ${code}`);
@@ -159,15 +169,14 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
     const email = body.text("email").trim().toLowerCase();
     const otp = body.text("otp").trim();
     const sent = state.codes.get(email);
+    // A void code stays void, the right code too, until a new one is asked for.
+    if (sent?.void === true) return failed(CODE_VOID, { token: null, message: CODE_VOID });
     const live = sent !== undefined && ctx.now() - sent.issuedAt < CODE_LIFETIME_MS;
     if (!live || sent.code !== otp) {
       if (live) sent.wrongTries += 1;
       if (live && sent.wrongTries >= MAX_WRONG_CODES) {
-        state.codes.delete(email);
-        return failed("Too many wrong codes; ask for a new code", {
-          token: null,
-          message: null,
-        });
+        sent.void = true;
+        return failed(CODE_VOID, { token: null, message: CODE_VOID });
       }
       return failed("The code is not valid", { token: null, message: "The code is not valid" });
     }
@@ -183,15 +192,11 @@ export function registerAccounts(app: FastifyInstance, ctx: ServerContext, flavo
   app.put("/user/updatePassword", noToken, async (request) => {
     const body = new BodyReader(request.body);
     const token = body.text("resetToken");
-    const password = body.text("new_password");
+    const password = acceptedPassword(body.text("new_password"));
     const reset = state.resetTokens.get(token);
     if (reset === undefined || ctx.now() - reset.issuedAt >= RESET_LIFETIME_MS)
       return failed("The reset has expired; ask for a new code", { token: null, message: null });
-    if (password.length < MIN_PASSWORD)
-      return failed(`The password needs at least ${MIN_PASSWORD} characters`, {
-        token: null,
-        message: null,
-      });
+    if (password === null) return failed(PASSWORD_RULE, { token: null, message: null });
     await ctx.identity.setPassword(project, reset.uid, password);
     state.resetTokens.delete(token);
     return ok({ message: "Your password has been changed. Please log in with the new password." });

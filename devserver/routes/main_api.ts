@@ -1,6 +1,7 @@
 // The product's main API of one flavour: catalogue, course content, tests, progress,
 // certificates and ratings. The account requests are in accounts.ts.
 import type { FastifyInstance } from "fastify";
+import { certificateName } from "../account_rules";
 import { actingUser, checkNamedUsers, namedUsers } from "../auth";
 import { BodyReader } from "../body";
 import type { CourseJson } from "../content/types";
@@ -120,10 +121,11 @@ export function registerMainApi(app: FastifyInstance, ctx: ServerContext, flavou
     async (request) => {
       const body = new BodyReader(request.body);
       const userId = body.text("userId");
-      const name = body.text("name");
+      const checked = certificateName(body.text("name"), "A certificate needs a name");
       const today = body.text("today");
-      if (name.trim() === "")
-        return failed("A certificate needs a name", { pdfUrl: "", imageUrl: "", url: "" });
+      if ("refused" in checked)
+        return failed(checked.refused, { pdfUrl: "", imageUrl: "", url: "" });
+      const name = checked.name;
       // One certificate per learner: a repeated request answers the same addresses.
       const learner = userId === "" ? GUEST : userId;
       let id = state.certificateIds.get(learner);

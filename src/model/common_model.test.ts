@@ -77,14 +77,22 @@ describe("CompilerModel", () => {
   it.each([
     [{ output: "42\n" }, "42\n", ""],
     [{ output: null, error: "boom" }, "", "boom"],
-    [{}, "", ""],
+    [{ output: "", error: "" }, "", ""],
+    [{ error: "" }, "", ""],
   ])("reads %j", (reply, output, error) => {
     const model = new CompilerModel(reply);
     expect(model.output).toBe(output);
     expect(model.error).toBe(error);
   });
 
-  it("fails on a non-text output", () => {
-    expect(() => new CompilerModel({ output: 42 })).toThrow(ModelParseError);
+  it.each([
+    [{ output: 42 }],
+    [{}],
+    [{ output: null, error: null }],
+    [{ result: "7" }],
+    [[]],
+    ["7"],
+  ])("fails on %j, which is no run result", (reply) => {
+    expect(() => new CompilerModel(reply)).toThrow(ModelParseError);
   });
 });

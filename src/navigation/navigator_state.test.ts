@@ -250,6 +250,47 @@ describe("NavigatorState closeRoute", () => {
   });
 });
 
+describe("NavigatorState replaceRoute", () => {
+  /** A player ("B") under a dialog and a notice, as when its topic ends with "Quit?" open. */
+  async function playerUnderDialog() {
+    const { nav, history } = setup();
+    void nav.rootContext.navigateTo(screen("B"));
+    const player = nav.currentContext;
+    const dialog = player.showDialog(screen("Quit?"));
+    player.showError("Oops");
+    await settle();
+    return { nav, history, player, dialog };
+  }
+
+  it.each<[string, ReactElement | undefined, string[]]>([
+    ["replaced", screen("Done"), ["A", "Done", "notice:Error!"]],
+    ["closed", undefined, ["A", "notice:Error!"]],
+  ])(
+    "the route itself is %s and the dialog above it closes; the notice stays",
+    async (_, next, after) => {
+      const { nav, history, player, dialog } = await playerUnderDialog();
+      player.replaceRoute?.(next);
+      await expect(dialog).resolves.toBeUndefined();
+      await settle();
+      expect(names(nav)).toEqual(after);
+      expect(player.mounted).toBe(false);
+      expectInStep(nav, history);
+    },
+  );
+
+  it("the bottom screen is replaced but never closed; a gone route's context does nothing", async () => {
+    const { nav } = setup();
+    const bottom = nav.currentContext;
+    bottom.replaceRoute?.();
+    expect(names(nav)).toEqual(["A"]);
+    bottom.replaceRoute?.(screen("Home"));
+    expect(names(nav)).toEqual(["Home"]);
+    bottom.replaceRoute?.(screen("late"));
+    nav.rootContext.replaceRoute?.(screen("root"));
+    expect(names(nav)).toEqual(["Home"]);
+  });
+});
+
 describe("route observer", () => {
   it("tells the screen below that the screen above it was popped", async () => {
     const observer = new RouteObserver();

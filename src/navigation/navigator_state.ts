@@ -166,6 +166,10 @@ export class NavigatorContext implements ScreenContext {
     if (this.route !== null) this.acting?.close(this.route, result);
   }
 
+  replaceRoute(screen?: ReactElement): void {
+    if (this.route !== null) this.acting?.replaceRoute(this.route, screen);
+  }
+
   navigateBackAndNext(screen: ReactElement): void {
     const navigator = this.acting;
     if (navigator === null) return;
@@ -389,6 +393,32 @@ export class NavigatorState extends ChangeNotifier {
     this.routes.splice(index, 1);
     this.retire(route, result);
     this.notifyObservers("didPop", route, this.routes[index - 1] ?? null);
+    this.changed();
+  }
+
+  /**
+   * Replaces `route` with `screen`, or closes it when no screen is given, after closing the
+   * sheets, dialogs and screens above it (their openers receive nothing); notices stay. The
+   * bottom screen is replaced but never closed.
+   */
+  replaceRoute(route: Route, screen?: ReactElement): void {
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    for (let i = this.routes.length - 1; i > index; i -= 1) {
+      const above = this.routes[i] as Route;
+      if (above.kind === "notice") continue;
+      this.routes.splice(i, 1);
+      this.retire(above, undefined);
+      this.notifyObservers("didPop", above, this.routes[i - 1] ?? null);
+    }
+    if (screen !== undefined) {
+      this.routes[index] = new Route(this, "page", screen, "platform");
+      route.close(undefined);
+    } else if (index > 0) {
+      this.routes.splice(index, 1);
+      this.retire(route, undefined);
+      this.notifyObservers("didPop", route, this.routes[index - 1] ?? null);
+    }
     this.changed();
   }
 

@@ -67,6 +67,12 @@ export interface ScreenContext {
    * routes above it (a notice, a dialog) stay. Does nothing in a context without a route.
    */
   closeRoute?(result?: unknown): void;
+  /**
+   * Replaces this context's own route with `screen` (closes it when none is given), closing
+   * first the sheets, dialogs and screens above it; a notice stays. A screen that ends itself
+   * uses it, so a dialog opened meanwhile is not what goes. Does nothing without a route.
+   */
+  replaceRoute?(screen?: ReactElement): void;
   /** `navigateBack` without a result, then `navigateTo` the screen without awaiting it. */
   navigateBackAndNext(screen: ReactElement): void;
   /** The red "Error!" notice; `duration` in milliseconds, 2000 when not given. */

@@ -46,6 +46,14 @@ export class FirebaseIdentity implements TokenSource {
     return this.loadedAuth();
   }
 
+  /** The uid whose token `currentIdToken` answers now; null for a guest or nobody. */
+  async signedInUid(): Promise<string | null> {
+    const auth = await this.auth();
+    await auth.authStateReady();
+    const user = auth.currentUser;
+    return user === null || user.isAnonymous ? null : user.uid;
+  }
+
   async currentIdToken(): Promise<string | null> {
     const auth = await this.auth();
     await auth.authStateReady();

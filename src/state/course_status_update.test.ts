@@ -3,7 +3,7 @@ import { CoursesCompanion } from "../data/course/course_records.ts";
 import { createMemoryAppDatabase } from "../data/sql/memory_database.ts";
 import { TopicsCompanion } from "../data/topic/topic_records.ts";
 import { HttpException } from "../services/api_provider";
-import { captureLogs } from "../utils/logging/logger";
+import { memoryOutbox } from "../test_support/outbox_test_fixture";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 
 async function rows(sequence: number | null, completed: boolean) {
@@ -157,18 +157,20 @@ describe("postCourseStatus", () => {
     courseCompleted: false,
   });
 
-  it("posts the body to the progress path and ignores the reply's status code", async () => {
+  it("hands the body to the outbox, which posts it to the progress path", async () => {
     const postAPICall = vi.fn(async () => ({ statusCode: 200, data: { statusCode: 0 } }));
-    await postCourseStatus({ postAPICall }, record);
+    const outbox = memoryOutbox({ postAPICall }, () => "u1");
+    await postCourseStatus(outbox, record);
     expect(postAPICall).toHaveBeenCalledWith("/subject/setUserCourseStatus", record.toJson());
+    expect(outbox.pending()).toEqual([]);
   });
 
-  it("logs a failed post and does not raise", async () => {
-    const logs = captureLogs();
+  it("a failed post is kept for later and does not raise", async () => {
     const postAPICall = vi.fn(async () => {
       throw new HttpException(500);
     });
-    await expect(postCourseStatus({ postAPICall }, record)).resolves.toBeUndefined();
-    expect(logs.lines()).toEqual(["Course status not sent: HttpException: HTTP status 500"]);
+    const outbox = memoryOutbox({ postAPICall }, () => "u1");
+    await expect(postCourseStatus(outbox, record)).resolves.toBeUndefined();
+    expect(outbox.pending().map((entry) => entry.body)).toEqual([record.toJson()]);
   });
 });

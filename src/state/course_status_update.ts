@@ -1,11 +1,11 @@
 import type { Course } from "../data/course/course_records.ts";
 import type { FinalTestData } from "../data/final_test/final_test_records.ts";
 import type { Topic } from "../data/topic/topic_records.ts";
-import { CommonModel } from "../model/common_model.ts";
-import type { APIProvider, JsonMap } from "../services/api_provider";
+import type { JsonMap } from "../services/api_provider";
+import { PROGRESS_PATH, type ProgressOutbox } from "../services/progress_outbox";
 import { log } from "../utils/logging/logger";
 
-export const setUserCourseStatusPath = "/subject/setUserCourseStatus";
+export const setUserCourseStatusPath = PROGRESS_PATH;
 
 /** A test result as the server keeps it: status 1 with the percentage when passed. */
 export interface ScoreStatus {
@@ -160,16 +160,15 @@ export class CourseStatusUpdate {
 }
 
 /**
- * Posts the record. The reply is decoded and dropped; a failure is logged and otherwise
- * ignored, since the next record of the course carries the newer state.
+ * Hands the record to the outbox, which keeps it until the server has answered it and sends
+ * it again after a failed post. Settles once the outbox has tried; never raises.
  */
 export async function postCourseStatus(
-  api: Pick<APIProvider, "postAPICall">,
+  outbox: Pick<ProgressOutbox, "send">,
   record: CourseStatusUpdate,
 ): Promise<void> {
   try {
-    const reply = await api.postAPICall(setUserCourseStatusPath, record.toJson());
-    new CommonModel(reply.data);
+    await outbox.send(record.toJson());
   } catch (error) {
     log.warn("Course status not sent", error);
   }

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { CoursesCompanion } from "../data/course/course_records";
 import { TopicsCompanion } from "../data/topic/topic_records";
 import { FlavorService } from "../services/flavor_service";
+import { memoryOutbox } from "../test_support/outbox_test_fixture";
 import {
   courseJson,
   createHarness,
@@ -48,6 +49,7 @@ let random = 0;
 function home(deps: HomeBlocDeps = {}): HomeBloc {
   return new HomeBloc(h.navigator.rootContext, {
     api: h.api,
+    outbox: memoryOutbox(h.api, () => (h.user.isLoggedIn === true ? h.user.uid : null)),
     prefs: h.prefs,
     analytics: { logHomeScreen: async () => {} },
     remoteConfig: { recommendUpdate: false },

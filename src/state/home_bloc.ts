@@ -11,6 +11,7 @@ import type { ScreenContext } from "../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../routes/route_table";
 import { APIProvider } from "../services/api_provider";
 import { FirebaseAnalyticsService } from "../services/firebase_analytics_service";
+import { ProgressOutbox } from "../services/progress_outbox";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { AppName } from "../utils/common/app_name";
 import { ProcessStatus } from "../utils/common/process_status";
@@ -88,6 +89,8 @@ export type HomeRoutes = Pick<
 
 export interface HomeBlocDeps {
   api?: Pick<APIProvider, "getAPICall" | "postAPICall">;
+  /** Where the progress records go; the app's outbox when not given. */
+  outbox?: Pick<ProgressOutbox, "send">;
   prefs?: SharedPref;
   analytics?: Pick<FirebaseAnalyticsService, "logHomeScreen">;
   remoteConfig?: Pick<RemoteConfigService, "recommendUpdate">;
@@ -123,6 +126,9 @@ export class HomeBloc extends BaseBloc {
 
   private get api(): Pick<APIProvider, "getAPICall" | "postAPICall"> {
     return this.deps.api ?? locator.get(APIProvider);
+  }
+  private get outbox(): Pick<ProgressOutbox, "send"> {
+    return this.deps.outbox ?? locator.get(ProgressOutbox);
   }
   private get prefs(): SharedPref {
     return this.deps.prefs ?? locator.get(SharedPref);
@@ -313,7 +319,7 @@ export class HomeBloc extends BaseBloc {
         uid,
       );
       const topic = await (this.topicDao ?? this.context.read(TopicDao)).getTopic(topicId);
-      await postCourseStatus(this.api, CourseStatusUpdate.afterTopic(uid, course, topic));
+      await postCourseStatus(this.outbox, CourseStatusUpdate.afterTopic(uid, course, topic));
     } catch (error) {
       log.warn("Course status not sent", error);
     }

@@ -4,6 +4,7 @@ import { BaseBloc } from "../navigation/base_bloc";
 import type { ScreenContext } from "../navigation/screen_context";
 import { APIProvider, type JsonMap } from "../services/api_provider";
 import { ProcessStatus } from "../utils/common/process_status";
+import { replyNotice } from "../utils/common/reply_notice";
 import { StringConstant } from "../utils/common/string_constant";
 import { locator } from "../utils/helpers/locator";
 import { MyConnectivity } from "../utils/helpers/my_connectivity";
@@ -101,8 +102,7 @@ export class ResetPasswordBloc extends BaseBloc {
       this.notifyListeners();
       return null;
     }
-    if (outcome.kind === "refused")
-      context.showError(outcome.message || StringConstant.networkError, NOTICE_MS);
+    if (outcome.kind === "refused") context.showError(replyNotice(outcome.message), NOTICE_MS);
     if (outcome.kind === "failed") context.showError(StringConstant.networkError, NOTICE_MS);
     this.notifyListeners();
     return outcome;

@@ -40,6 +40,11 @@ export function profileReply(
 }
 
 /** The identity service: one user at a time, sign-in methods per e-mail. */
+/** A failure as the identity SDK raises it: its code, and a message that names the code. */
+export function identityError(code: string): Error {
+  return Object.assign(new Error(`Firebase: Error (${code}).`), { code });
+}
+
 export class FakeIdentity implements SignInIdentity {
   user: { uid: string; isAnonymous: boolean } | null = null;
   methods = new Map<string, string[]>();
@@ -47,6 +52,8 @@ export class FakeIdentity implements SignInIdentity {
   googleSignIns: { idToken: string | null; accessToken: string | null }[] = [];
   signOuts = 0;
   googleUid = "g-uid";
+  /** When set, the Google credential sign-in fails with it. */
+  googleFailure: Error | null = null;
 
   currentUser(): Promise<{ isAnonymous: boolean } | null> {
     return Promise.resolve(this.user);
@@ -61,13 +68,14 @@ export class FakeIdentity implements SignInIdentity {
   }
   signInWithGoogle(idToken: string | null, accessToken: string | null): Promise<SignedInUser> {
     this.googleSignIns.push({ idToken, accessToken });
+    if (this.googleFailure !== null) return Promise.reject(this.googleFailure);
     this.user = { uid: this.googleUid, isAnonymous: false };
     return Promise.resolve(this.signedIn(this.googleUid, "Gia", "https://pic.example/g.png"));
   }
   signInWithEmail(email: string, password: string): Promise<SignedInUser> {
     const account = this.passwords.get(email);
     if (account === undefined || account.password !== password) {
-      return Promise.reject(new Error("Firebase: Error (auth/invalid-credential)."));
+      return Promise.reject(identityError("auth/invalid-credential"));
     }
     this.user = { uid: account.uid, isAnonymous: false };
     return Promise.resolve(this.signedIn(account.uid, null, null));

@@ -17,10 +17,12 @@ import { NavigatorState } from "../navigation/navigator_state";
 import type { ProviderKey, ScreenContext } from "../navigation/screen_context";
 import type { ApiResponse, JsonMap } from "../services/api_provider";
 import { FlavorService } from "../services/flavor_service";
+import type { ProgressOutbox } from "../services/progress_outbox";
 import { HomeBloc } from "../state/home_bloc";
 import { UserBloc } from "../state/user_bloc";
 import { locator } from "../utils/helpers/locator";
 import { MemoryStorage, SharedPref } from "../utils/helpers/shared_pref";
+import { memoryOutbox } from "./outbox_test_fixture";
 
 export type Json = Record<string, unknown>;
 
@@ -47,6 +49,8 @@ export interface Harness {
   gets: string[];
   posts: { path: string; body: JsonMap }[];
   notices: string[];
+  /** The app's outbox over `api`, for the learner `user` is. */
+  outbox: ProgressOutbox;
   api: {
     getAPICall(path: string): Promise<ApiResponse>;
     postAPICall(path: string, body: JsonMap): Promise<ApiResponse>;
@@ -118,8 +122,10 @@ export function createHarness(user: Partial<FakeUser> = {}): Harness {
       return { statusCode: 200, data: { statusCode: 1, message: "" } };
     },
   };
+  const outbox = memoryOutbox(api, () => (fakeUser.isLoggedIn === true ? fakeUser.uid : null));
   return {
     db,
+    outbox,
     navigator,
     context,
     prefs: new SharedPref(new MemoryStorage()),

@@ -9,25 +9,36 @@ import "./widgets.css";
 
 const GREY = "#888888";
 
+export interface NetworkErrorProps {
+  onTap: () => void;
+  /** The failure was the device's storage refusing a write, not the network. */
+  storageFull?: boolean;
+}
+
 /** The shared view of a screen in status Error; a tap anywhere retries. */
-export function NetworkError({ onTap }: { onTap: () => void }): ReactElement {
+export function NetworkError({ onTap, storageFull = false }: NetworkErrorProps): ReactElement {
   const theme = lightTheme().textTheme;
   return (
     <button type="button" className="network-error" onClick={onTap}>
       <span style={{ ...theme.displayMedium, fontWeight: 600, color: "#202538" }}>
-        Connection Error
+        {storageFull ? "Storage Full" : "Connection Error"}
       </span>
       <span style={{ height: 10 }} />
       <span className="network-error-message" style={theme.bodySmall}>
-        {"Could not connect to the network.\n Please check and try again."}
+        {storageFull
+          ? "The storage of this device is full or unavailable.\n Free up some space and try again."
+          : "Could not connect to the network.\n Please check and try again."}
       </span>
-      <LottieWidget
-        lottieFile={LottieConstants.connectionLost}
-        fallbackImage={ImgConstants.noConnection}
-        isSvg
-        width={302}
-        height={314}
-      />
+      {/* The lost-connection picture would tell a storage failure wrongly. */}
+      {storageFull ? null : (
+        <LottieWidget
+          lottieFile={LottieConstants.connectionLost}
+          fallbackImage={ImgConstants.noConnection}
+          isSvg
+          width={302}
+          height={314}
+        />
+      )}
       <span className="network-error-retry">
         <TintedIcon src={commonImage("ic_refresh.svg")} color={GREY} size={30} />
         <span style={{ width: 10 }} />

@@ -143,6 +143,36 @@ describe("views", () => {
     fireEvent.click(screen.getByText("Connection Error"));
     expect(retry).toHaveBeenCalledOnce();
   });
+
+  it.each([false, true])(
+    "NetworkError with storageFull %s shows the lost-connection picture only for the network",
+    async (storageFull) => {
+      render(
+        <LottieLoaderContext.Provider value={failing}>
+          <NetworkError onTap={() => {}} storageFull={storageFull} />
+        </LottieLoaderContext.Provider>,
+      );
+      await settle();
+      expect(screen.getByRole("button").querySelector("img") === null).toBe(storageFull);
+    },
+  );
+
+  it("NetworkError for a full storage says so, without the network's words", () => {
+    const retry = vi.fn();
+    render(
+      <LottieLoaderContext.Provider value={failing}>
+        <NetworkError onTap={retry} storageFull />
+      </LottieLoaderContext.Provider>,
+    );
+    const view = screen.getByRole("button");
+    expect(screen.getByText("Storage Full")).toBeTruthy();
+    expect(view.textContent).toContain(
+      "The storage of this device is full or unavailable.\n Free up some space and try again.",
+    );
+    expect(view.textContent).not.toMatch(/network|Connection/i);
+    fireEvent.click(screen.getByText("Tap to Retry"));
+    expect(retry).toHaveBeenCalledOnce();
+  });
 });
 
 describe("LottieWidget", () => {

@@ -62,10 +62,15 @@ describe("CourseDao lists", () => {
   });
 
   it.each([
-    ["", ["C1/u1", "c2/u1", "c2/Guest", "x_y/u1"]],
+    ["", ["C1/u1", "c2/u1", "c2/Guest", "x_y/u1", "50%/u1", "a\\b/u1"]],
     ["c", ["C1/u1", "c2/u1", "c2/Guest"]],
     ["2", ["c2/u1", "c2/Guest"]],
-    ["_", ["C1/u1", "c2/u1", "c2/Guest", "x_y/u1"]],
+    // The learner's "%", "_" and "\\" are characters, never wildcards.
+    ["_", ["x_y/u1"]],
+    ["%", ["50%/u1"]],
+    ["0%", ["50%/u1"]],
+    ["\\", ["a\\b/u1"]],
+    ["c_", []],
     ["zz", []],
   ])("searches course ids for %j across users", async (text, expected) => {
     const db = await withCourses([
@@ -73,6 +78,8 @@ describe("CourseDao lists", () => {
       { courseId: "c2", userId: "u1" },
       { courseId: "c2", userId: "Guest" },
       { courseId: "x_y", userId: "u1" },
+      { courseId: "50%", userId: "u1" },
+      { courseId: "a\\b", userId: "u1" },
     ]);
     expect(ids(await db.courseDao.searchCourse(text))).toEqual(expected);
   });

@@ -117,11 +117,11 @@ export class CourseDao extends DatabaseAccessor<AppTables> {
     return !rows.some((course) => !course.completed && course.comingSoon === 0);
   }
 
-  /** Course ids containing the text, rows of every user; SQLite's LIKE rules apply. */
+  /** Course ids containing the text as typed (ASCII case ignored), rows of every user. */
   searchCourse(text: string): Promise<Course[]> {
     return this.db
       .select(this.courses)
-      .where((c) => c.courseId.like(`%${text}%`))
+      .where((c) => c.courseId.contains(text))
       .get();
   }
 }

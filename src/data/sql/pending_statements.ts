@@ -1,6 +1,7 @@
 // What both connections keep of the statements handed to their runner: each waits, by id, for
 // the outcome the runner reports.
 
+import { StorageFailureError } from "../storage_failure_error.ts";
 import {
   type BatchResult,
   type BatchStep,
@@ -44,13 +45,18 @@ export class PendingStatements {
     );
   }
 
-  /** The runner's outcomes; a failed statement rejects with its SQL text. */
+  /**
+   * The runner's outcomes; a failed statement rejects with its SQL text, one the storage
+   * refused with the storage's failure.
+   */
   settle(outcomes: readonly StatementOutcome[]): void {
     for (const outcome of outcomes) {
       const waiting = this.waiting.get(outcome.id);
       if (waiting === undefined) continue;
       this.waiting.delete(outcome.id);
       if (outcome.ok) waiting.resolve(outcome);
+      else if (outcome.fault !== undefined)
+        waiting.reject(new StorageFailureError(outcome.fault, outcome.message));
       else waiting.reject(new SqlError(outcome.message, waiting.sql, outcome.resultCode));
     }
   }

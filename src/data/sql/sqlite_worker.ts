@@ -1,6 +1,7 @@
 // The dedicated Worker that owns the one connection to the file on the `opfs-sahpool` VFS.
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { type StorageFailureError, storageFailureOf } from "../storage_failure_error.ts";
 import { type Scheduler, StatementRunner } from "./statement_runner.ts";
 import type { FromWorker, ToWorker } from "./worker_protocol.ts";
 
@@ -47,10 +48,24 @@ let runner: StatementRunner | undefined;
 let opening: Promise<void> | undefined;
 let release: (() => void) | undefined;
 
+/** The file system refused the pool or the file: no space, or no usable storage. */
+class StorageOpenError extends Error {
+  constructor(readonly failure: StorageFailureError) {
+    super(failure.message);
+  }
+}
+
 async function open(fileName: string): Promise<void> {
+  // The engine's own code and wasm come over the network; a failure there is no storage's.
   const sqlite = await sqlite3InitModule();
-  const pool = await installPool(sqlite);
-  const db: Database = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  let pool: Awaited<ReturnType<typeof installPool>>;
+  let db: Database;
+  try {
+    pool = await installPool(sqlite);
+    db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+  } catch (error) {
+    throw new StorageOpenError(storageFailureOf(error));
+  }
   runner = new StatementRunner(sqlite, db, schedule, (outcomes) =>
     post({ type: "results", outcomes }),
   );
@@ -98,6 +113,7 @@ scope.onmessage = (event: MessageEvent<ToWorker>) => {
         post({
           type: "openFailed",
           message: error instanceof Error ? error.message : String(error),
+          ...(error instanceof StorageOpenError ? { fault: error.failure.code } : {}),
         });
       },
     );

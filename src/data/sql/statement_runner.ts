@@ -11,6 +11,7 @@
 // is written whole or, when any run fails, not at all.
 
 import type { Database, PreparedStatement, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+import { type StorageFaultCode, sqliteStorageFault } from "../storage_failure_error.ts";
 import type { BatchResult, BatchStep, SqlRow, SqlValue, StatementResult } from "./connection.ts";
 
 export interface StatementRequest {
@@ -29,6 +30,8 @@ export type StatementOutcome =
       readonly ok: false;
       readonly message: string;
       readonly resultCode?: number;
+      /** Set when the storage refused the statement, not the statement itself. */
+      readonly fault?: StorageFaultCode;
     };
 
 /** Runs `task` later, after pending messages or timers had their turn. */
@@ -145,11 +148,13 @@ export class StatementRunner {
 
   private failure(id: number, error: unknown): StatementOutcome {
     const resultCode = error instanceof this.sqlite.SQLite3Error ? error.resultCode : undefined;
+    const fault = sqliteStorageFault(resultCode);
     return {
       id,
       ok: false,
       message: error instanceof Error ? error.message : String(error),
       ...(resultCode === undefined ? {} : { resultCode }),
+      ...(fault === null ? {} : { fault }),
     };
   }
 

@@ -183,6 +183,14 @@ export class Column<T> {
     return { sql: `${this.sql} LIKE ?`, params: [pattern] };
   }
 
+  /**
+   * Whether the column holds `text` anywhere, ASCII case ignored. The text's own `%`, `_`
+   * and `\\` match only themselves, so what the learner typed is never a wildcard.
+   */
+  contains(text: string): Expression {
+    return { sql: `${this.sql} LIKE ? ESCAPE '\\'`, params: [`%${escapeLike(text)}%`] };
+  }
+
   isIn(values: readonly T[]): Expression {
     if (values.length === 0) return { sql: "0", params: [] };
     return {
@@ -231,3 +239,8 @@ export type ColumnHandles<Cs extends Columns> = {
     C extends ColumnSpec<string, infer K, boolean, boolean> ? KindValue<K> : never
   >;
 };
+
+/** `text` with LIKE's wildcards and the escape character itself escaped by a backslash. */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (character) => `\\${character}`);
+}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AppDatabase } from "../app_database.ts";
 import { LocalActivityCompanion } from "../local_activity/local_activity_records.ts";
+import { StorageFailureError, type StorageFaultCode } from "../storage_failure_error.ts";
 import { loadSqlite } from "./memory_database.ts";
 import { StatementRunner } from "./statement_runner.ts";
 import { DatabaseInUseError, WorkerConnection } from "./worker_connection.ts";
@@ -14,8 +15,14 @@ class FakeWorker {
   terminated = false;
   private runner: StatementRunner | undefined;
 
-  /** `scriptFails`: as a Worker whose script did not load: one plain error, then silence. */
-  constructor(private readonly scriptFails = false) {
+  /**
+   * `scriptFails`: as a Worker whose script did not load: one plain error, then silence.
+   * `openFault`: as a Worker whose file system refused the file.
+   */
+  constructor(
+    private readonly scriptFails = false,
+    private readonly openFault?: StorageFaultCode,
+  ) {
     if (scriptFails) setTimeout(() => this.onerror?.(new Event("error") as ErrorEvent));
   }
 
@@ -36,6 +43,10 @@ class FakeWorker {
 
   private async handle(message: ToWorker): Promise<void> {
     if (message.type === "open") {
+      if (this.openFault !== undefined) {
+        this.reply({ type: "openFailed", message: "QuotaExceededError", fault: this.openFault });
+        return;
+      }
       const sqlite = await loadSqlite();
       this.runner ??= new StatementRunner(
         sqlite,
@@ -61,12 +72,12 @@ function fakeLocks(available: boolean): LockManager {
   } as unknown as LockManager;
 }
 
-function setUp(lockAvailable = true, failedScriptLoads = 0) {
+function setUp(lockAvailable = true, failedScriptLoads = 0, openFault?: StorageFaultCode) {
   const workers: FakeWorker[] = [];
   const persisted: boolean[] = [];
   const connection = new WorkerConnection("db.sqlite", {
     createWorker: () => {
-      const worker = new FakeWorker(workers.length < failedScriptLoads);
+      const worker = new FakeWorker(workers.length < failedScriptLoads, openFault);
       workers.push(worker);
       return worker as unknown as Worker;
     },
@@ -105,6 +116,24 @@ describe("the page's side of the Worker", () => {
       /no such table: nowhere/,
     );
     await expect(database.select(database.localActivity).get()).resolves.toEqual([]);
+  });
+
+  it("a write the storage refuses for space crosses as the storage's failure, not SQLite's", async () => {
+    const { database } = setUp();
+    // The file may not grow beyond its pages now.
+    await database.customStatement("PRAGMA max_page_count = 1;");
+    const many = Array.from({ length: 300 }, (_, i) => marker(`learner-${i}`.padEnd(300, "x")));
+    const written = database.batch((b) => b.insertAll(database.localActivity, many));
+    await expect(written).rejects.toBeInstanceOf(StorageFailureError);
+    await expect(written).rejects.toMatchObject({ code: "storage-full" });
+    await expect(database.select(database.localActivity).get()).resolves.toEqual([]);
+  });
+
+  it("a file the file system refuses fails every statement with the storage's failure", async () => {
+    const { database } = setUp(true, 0, "storage-unavailable");
+    const read = database.select(database.localActivity).get();
+    await expect(read).rejects.toBeInstanceOf(StorageFailureError);
+    await expect(read).rejects.toMatchObject({ code: "storage-unavailable" });
   });
 
   it("carries a batch to the Worker as one request and answers once it is stored", async () => {

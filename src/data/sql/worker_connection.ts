@@ -2,6 +2,7 @@
 // travel as one message, so the Worker sees them waiting together and runs them in one
 // transaction.
 
+import { StorageFailureError } from "../storage_failure_error.ts";
 import type {
   BatchResult,
   BatchStep,
@@ -162,7 +163,11 @@ export class WorkerConnection implements SqlConnection {
         this.openWaiter = undefined;
         return;
       case "openFailed":
-        this.openWaiter?.reject(new Error(message.message));
+        this.openWaiter?.reject(
+          message.fault === undefined
+            ? new Error(message.message)
+            : new StorageFailureError(message.fault, message.message),
+        );
         this.openWaiter = undefined;
         return;
       case "results":

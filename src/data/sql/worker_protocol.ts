@@ -1,5 +1,6 @@
 // Messages between the page and the database Worker.
 
+import type { StorageFaultCode } from "../storage_failure_error.ts";
 import type { StatementOutcome, StatementRequest } from "./statement_runner.ts";
 
 export type ToWorker =
@@ -10,5 +11,10 @@ export type ToWorker =
 
 export type FromWorker =
   | { readonly type: "opened" }
-  | { readonly type: "openFailed"; readonly message: string }
+  | {
+      readonly type: "openFailed";
+      readonly message: string;
+      /** Set when the storage could not be opened, not the engine loaded. */
+      readonly fault?: StorageFaultCode;
+    }
   | { readonly type: "results"; readonly outcomes: readonly StatementOutcome[] };

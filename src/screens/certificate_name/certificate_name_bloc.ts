@@ -4,6 +4,7 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
@@ -73,9 +74,18 @@ export class CertificateNameBloc extends BaseBloc {
       this.fail(context);
       return;
     }
+    try {
+      await (this.deps.prefs ?? locator.get(SharedPref)).set(PrefKeys.certificateName, text);
+    } catch (error) {
+      // Without the stored name the certificate would be asked for without one.
+      log.error("Storing the certificate name failed", error);
+      this.status = ProcessStatus.Error;
+      context.showError(failureNotice(error));
+      this.notifyListeners();
+      return;
+    }
     this.status = ProcessStatus.Completed;
     this.notifyListeners();
-    await (this.deps.prefs ?? locator.get(SharedPref)).set(PrefKeys.certificateName, text);
     userBloc.setCertificateName(text);
     const routes = this.deps.routes ?? appRoutes();
     context.replaceOnly(

@@ -163,14 +163,14 @@ describe("getCertificate", () => {
     );
   });
 
-  it("posts the date, the stored certificate name, the subject and the uid", async () => {
+  it("posts the date, the stored certificate name trimmed, the subject and the uid", async () => {
     const { bloc, context, api } = await setUp();
     await bloc.getCertificate(context);
     const [path, body] = api.postAPICall.mock.calls[0] ?? [];
     expect(path).toBe("/certificate/userCertificateNew/");
     expect(Object.entries(body ?? {})).toEqual([
       ["today", "05/01/2026"],
-      ["name", "  Ada L "],
+      ["name", "Ada L"],
       ["subject", "all"],
       ["userId", "u1"],
     ]);

@@ -9,6 +9,7 @@ import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { saveAsDownload, shareFile } from "../../utils/helpers/share_file";
@@ -123,14 +124,15 @@ export class CertificatePreviewBloc extends BaseBloc {
       const prefs = this.deps.prefs ?? locator.get(SharedPref);
       const response = await this._apiProvider.postAPICall(CERTIFICATE_PATH, {
         today: this.date,
-        name: await prefs.getString(PrefKeys.certificateName, ""),
+        // Kept as typed; the certificate carries it without the blanks around it.
+        name: (await prefs.getString(PrefKeys.certificateName, "")).trim(),
         subject: "all",
         userId: this.userBloc.uid ?? "",
       });
       const envelope = new CommonModel(response.data);
       if (envelope.statusCode !== 1) {
         this.status = ProcessStatus.Error;
-        context.showError(envelope.message === "" ? "Network Error" : envelope.message);
+        context.showError(replyNotice(envelope.message));
         this.notifyListeners();
         return;
       }

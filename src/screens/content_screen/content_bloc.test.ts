@@ -249,6 +249,32 @@ describe("ContentBloc in topic mode", () => {
   });
 
   it.each([
+    [
+      "the topic-completed screen replaces it",
+      [[info("only")], [info("next")]],
+      ["course page", "completed"],
+    ],
+    ["the course page is back", [[info("only")]], ["course page"]],
+  ])(
+    "Quit Course? opened as the topic ends closes with the player: %s",
+    async (_n, topics, after) => {
+      await setUp(topics);
+      const bloc = topicBloc("topic_1", {
+        topicCompletion: () => createElement("main", null, "completed"),
+      });
+      await bloc.getScreenList(harness.player);
+      await settle();
+      const ending = bloc.pageTransmission(harness.player);
+      bloc.showQuitDialog(harness.player);
+      expect(harness.navigator.top?.kind).toBe("dialog");
+      await ending;
+      await settle();
+      expect(screenNames(harness.navigator)).toEqual(after);
+      expect(await topicRow("topic_1")).toMatchObject({ completed: true });
+    },
+  );
+
+  it.each([
     ["never rated", false, ["course page", "completed", "rate us"]],
     ["rated before", true, ["course page", "completed"]],
   ])("opens rate us over it when the next topic is the third, %s", async (_n, rated, screens) => {

@@ -1,9 +1,10 @@
-import { createElement } from "react";
+import { createElement, type ReactElement } from "react";
 import { InfoContentDao } from "../../data/info_content/info_content_dao.ts";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao.ts";
 import { LocalActivityDao } from "../../data/local_activity/local_activity_dao.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { Screen as ScreenRow } from "../../data/screen/screen_records.ts";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import type { Screen } from "../../model/home_course_model.ts";
 import type { IntroCourseModel } from "../../model/intro_course_model.ts";
@@ -18,6 +19,7 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { locator } from "../../utils/helpers/locator";
 import { log } from "../../utils/logging/logger";
 import { QuitDialog } from "../../widgets/quit_dialog";
@@ -188,12 +190,21 @@ export class ContentBloc extends BaseBloc {
     // A quick finish must not outrun the look-up started when the player opened.
     await this.nextTopicLookUp;
     const nextTopicId = this.nextTopicId;
-    const newlyCompleted = await context
-      .read(TopicDao)
-      .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
+    let newlyCompleted: boolean;
+    try {
+      newlyCompleted = await context
+        .read(TopicDao)
+        .setTopicCompleted(this.topicId ?? "", nextTopicId ?? "", courseId);
+    } catch (error) {
+      if (!isStorageFailure(error)) throw error;
+      // The lesson stays open on its last page: nothing was stored, and the learner is told why.
+      log.warn("The finished topic was not stored", error);
+      context.showError(failureNotice(error));
+      return;
+    }
     if (newlyCompleted) void this.setTopicStatus(context);
     if (nextTopicId === undefined) {
-      context.navigateBack();
+      this.leave();
       return;
     }
     if (nextTopicId === certificateTopicId(courseId)) {
@@ -201,16 +212,16 @@ export class ContentBloc extends BaseBloc {
         .read(TopicDao)
         .setCertificateComplete(courseId)
         .catch((error: unknown) => log.warn("The certificate step was not marked complete", error));
-      context.navigateBack();
+      this.leave();
       return;
     }
     const completion = this.routes.topicCompletion;
     if (completion === undefined) {
       // Without the topic-completed screen the player returns to where it was opened.
-      context.navigateBack();
+      this.leave();
       return;
     }
-    context.replaceOnly(
+    this.leave(
       completion({
         topicName: this.topicName,
         nextTopicName: this.nextTopicName,
@@ -227,6 +238,18 @@ export class ContentBloc extends BaseBloc {
       // The topic-completed screen is now the top route; the rate-us screen goes over it.
       void this.root.navigateTo(this.routes.rateUs());
     }
+  }
+
+  /**
+   * Ends the player: its own route is closed, or replaced by `next`. A sheet or dialog the
+   * learner opened over it meanwhile ("Quit Course?") closes with it instead of being what
+   * is replaced, which would leave the finished lesson below.
+   */
+  private leave(next?: ReactElement): void {
+    const own = this.context;
+    if (own.replaceRoute !== undefined) own.replaceRoute(next);
+    else if (next !== undefined) own.replaceOnly(next);
+    else own.navigateBack();
   }
 
   /** Leaves the intro lesson for the welcome screen, or the nickname screen without a nickname. */

@@ -15,6 +15,7 @@ import {
   topicJson,
   until,
 } from "../../test_support/restore_test_fixture";
+import { fillStorage, freeStorage } from "../../test_support/storage_full_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { LoadProgressBloc } from "./load_progress_bloc";
@@ -42,6 +43,7 @@ const signIn = vi.fn(async () => {});
 function bloc(migrateGuest: boolean): LoadProgressBloc {
   return new LoadProgressBloc(h.context, migrateGuest, {
     api: h.api,
+    outbox: h.outbox,
     prefs: h.prefs,
     analytics: { signIn },
     homeScreen: () => createElement(Home),
@@ -135,6 +137,36 @@ describe("full download of a guest", () => {
     expect(h.notices).toEqual([notice]);
     expect(await done()).toBe(false);
     expect(screenNames(h.navigator)).toEqual(["start"]);
+  });
+
+  it("a full storage during the catalogue write says so in the notice and the retry view; nothing is marked done", async () => {
+    // More than the file's free space can hold.
+    const long = "x".repeat(4000);
+    h.replies.set(
+      "/subject/list",
+      ok([
+        courseJson("Big", 1, [topicJson("big1", 1)], {
+          description: [{ title: long, description: [long, long] }],
+        }),
+      ]),
+    );
+    await fillStorage(h.db);
+    const restore = bloc(false);
+    await restore.loadProgress();
+    expect(restore.status).toBe(ProcessStatus.Error);
+    expect(restore.storageFull).toBe(true);
+    expect(h.notices).toEqual([
+      "The storage of this device is full or unavailable. Free up some space and try again.",
+    ]);
+    expect(await done()).toBe(false);
+
+    // Space freed, the retry writes the catalogue afresh.
+    await freeStorage(h.db);
+    restore.setStatus();
+    await restore.loadProgress();
+    expect(restore.storageFull).toBe(false);
+    expect(await done()).toBe(true);
+    expect((await h.db.courseDao.getAllCourse("Guest")).map((c) => c.courseId)).toEqual(["Big"]);
   });
 
   it("fails visibly when a catalogue insert fails, and the retry starts again from a clean state", async () => {

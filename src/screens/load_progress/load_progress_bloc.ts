@@ -8,6 +8,7 @@ import { FinalTestDao } from "../../data/final_test/final_test_dao";
 import { InfoContentDao } from "../../data/info_content/info_content_dao";
 import { InteractionContentDao } from "../../data/interaction_content/interaction_content_dao";
 import { ScreenDao } from "../../data/screen/screen_dao";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao";
 import { HomeCourseModel, type PelmoraCourses } from "../../model/home_course_model";
 import {
@@ -27,10 +28,13 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { RecentCatalogue } from "../../utils/helpers/recent_catalogue";
@@ -65,6 +69,8 @@ export class IncompleteTestResultError extends Error {
 
 export interface LoadProgressDeps {
   api?: Pick<APIProvider, "getAPICall" | "postAPICall">;
+  /** Where the progress records go; the app's outbox when not given. */
+  outbox?: Pick<ProgressOutbox, "send" | "drain">;
   prefs?: SharedPref;
   analytics?: Pick<FirebaseAnalyticsService, "signIn">;
   homeScreen?: () => ReactElement;
@@ -95,6 +101,8 @@ export class LoadProgressBloc extends BaseBloc {
   courseList: PelmoraCourses[] = [];
   readonly migrateGuest: boolean;
   userBloc: UserBloc | null = null;
+  /** The last failure was the device's storage refusing a write. */
+  storageFull = false;
   private readonly deps: LoadProgressDeps;
   private stores: Stores | null = null;
 
@@ -106,6 +114,10 @@ export class LoadProgressBloc extends BaseBloc {
 
   private get api(): Pick<APIProvider, "getAPICall" | "postAPICall"> {
     return this.deps.api ?? locator.get(APIProvider);
+  }
+
+  private get outbox(): Pick<ProgressOutbox, "send" | "drain"> {
+    return this.deps.outbox ?? locator.get(ProgressOutbox);
   }
 
   private get prefs(): SharedPref {
@@ -146,13 +158,17 @@ export class LoadProgressBloc extends BaseBloc {
   setStatus(): void {
     this.status = ProcessStatus.Loading;
     this.percent = 0;
+    this.storageFull = false;
     this.notifyListeners();
   }
 
+  /** A storage that refused a write says so, whatever the step's own notice would be. */
   private fail(notice: string | null, error?: unknown): void {
     if (error !== undefined) log.warn("Progress restore failed", error);
     this.status = ProcessStatus.Error;
-    if (notice !== null) this.context.showError(notice);
+    this.storageFull = isStorageFailure(error);
+    const shown = this.storageFull ? failureNotice(error) : notice;
+    if (shown !== null) this.context.showError(shown);
     this.notifyListeners();
   }
 
@@ -191,7 +207,7 @@ export class LoadProgressBloc extends BaseBloc {
           const last = topics.filter((topic) => topic.completed).at(-1);
           if (last !== undefined) {
             await postCourseStatus(
-              this.api,
+              this.outbox,
               CourseStatusUpdate.guestMigration(this.uid, guest, last),
             );
           }
@@ -223,7 +239,7 @@ export class LoadProgressBloc extends BaseBloc {
       return;
     }
     if (catalogue.statusCode !== 1) {
-      this.fail(catalogue.message);
+      this.fail(replyNotice(catalogue.message));
       return;
     }
     this.percent = 50;
@@ -285,6 +301,9 @@ export class LoadProgressBloc extends BaseBloc {
   /** Replays the server's progress of a signed-in learner onto the fresh catalogue rows. */
   async getUserProgress(context: ScreenContext): Promise<void> {
     const stores = this.stores ?? this.take();
+    // Records kept from before (offline, or before a sign-out) reach the server first, so
+    // the progress it answers has them.
+    await this.outbox.drain();
     let progress: UserCourseStatusModel;
     try {
       const reply = await this.api.getAPICall(withId("/subject/getUserCourseStatus/", this.uid));

@@ -26,7 +26,7 @@ export function LoadProgressMobile(): ReactElement {
     <PopScope>
       <main className="load-progress" data-testid="load-progress">
         {bloc.status === ProcessStatus.Error ? (
-          <NetworkError onTap={retry} />
+          <NetworkError onTap={retry} storageFull={bloc.storageFull} />
         ) : (
           <div className="load-progress-column">
             <div

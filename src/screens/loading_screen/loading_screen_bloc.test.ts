@@ -14,8 +14,11 @@ import type { ProviderKey, ScreenContext } from "../../navigation/screen_context
 import { APIProvider, HttpException } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { FlavorService } from "../../services/flavor_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { UserBloc } from "../../state/user_bloc";
+import { memoryOutbox } from "../../test_support/outbox_test_fixture";
 import { replaceRoutes } from "../../test_support/register_routes";
+import { fillStorage } from "../../test_support/storage_full_fixture";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { downloadPercent, LoadingScreenBloc } from "./loading_screen_bloc";
@@ -124,6 +127,10 @@ async function setUp(topics: Json[][], signedIn = false): Promise<Harness> {
       return { statusCode: 200, data: { statusCode: 1 } };
     },
   } as unknown as APIProvider);
+  locator.registerSingleton(
+    ProgressOutbox,
+    memoryOutbox(locator.get(APIProvider), () => (signedIn ? uid : null)),
+  );
   locator.registerSingleton(FirebaseAnalyticsService, {
     courseEnrolled: async (courseId: string) => {
       enrolled.push(courseId);
@@ -273,6 +280,27 @@ describe("LoadingScreenBloc.loadCourseDetails", () => {
     expect(await counts()).toEqual({ screens: 2, infos: 4, exercises: 2 });
     expect(await isEnrolled()).toBe(true);
     expect(screenNames()).toEqual(["home", "course page"]);
+  });
+
+  it("a full storage says so, not the network; the course stays not enrolled", async () => {
+    const long = "y".repeat(3000);
+    const topics = [1, 2].map((t) => [
+      screen(t, 1, { uri_key: long }),
+      screen(t, 2, { uri_key: long }),
+    ]);
+    await setUp(topics);
+    await fillStorage(h.db);
+    h.replies.push(reply(topics.map((screens, i) => topicJson(i + 1, screens))));
+    const bloc = newBloc();
+    await bloc.loadCourseDetails(h.loading, COURSE);
+    expect(bloc.status).toBe(ProcessStatus.Error);
+    expect(bloc.storageFull).toBe(true);
+    expect(h.notices).toEqual([
+      "The storage of this device is full or unavailable. Free up some space and try again.",
+    ]);
+    expect(await isEnrolled()).toBe(false);
+    expect(h.enrolled).toEqual([]);
+    expect(screenNames()).toEqual(["home", "enroll now", "download"]);
   });
 
   it("moves the bar only once a topic's rows are stored, one topic at a time", async () => {

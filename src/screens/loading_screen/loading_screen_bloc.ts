@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import type { Topic } from "../../model/home_course_model.ts";
@@ -16,9 +17,12 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { log } from "../../utils/logging/logger";
 
@@ -121,6 +125,8 @@ async function encodeTopics(topics: readonly Topic[]): Promise<TopicRows[]> {
 export class LoadingScreenBloc extends BaseBloc {
   percent = 0;
   topicCount = 0;
+  /** The last failure was the device's storage refusing a write. */
+  storageFull = false;
   private running = false;
 
   constructor(
@@ -169,7 +175,7 @@ export class LoadingScreenBloc extends BaseBloc {
       return;
     }
     if (model.statusCode !== 1) {
-      this.fail(context, model.message);
+      this.fail(context, replyNotice(model.message));
       return;
     }
 
@@ -183,7 +189,7 @@ export class LoadingScreenBloc extends BaseBloc {
       await checkTopicsBelong(topicDao, courseId, encoded);
     } catch (error) {
       log.warn("The course was refused", error);
-      this.fail(context, errorText(error));
+      this.fail(context, errorText(error), error);
       return;
     }
 
@@ -206,7 +212,7 @@ export class LoadingScreenBloc extends BaseBloc {
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
       log.warn("The course was not stored", error);
-      this.fail(context, errorText(error));
+      this.fail(context, errorText(error), error);
       return;
     }
 
@@ -230,19 +236,25 @@ export class LoadingScreenBloc extends BaseBloc {
       if (userBloc.isLoggedIn !== true) return;
       const uid = userBloc.uid ?? "";
       const course = await context.read(CourseDao).getCourse(courseId, uid);
-      await postCourseStatus(locator.get(APIProvider), CourseStatusUpdate.enrolment(uid, course));
+      await postCourseStatus(
+        locator.get(ProgressOutbox),
+        CourseStatusUpdate.enrolment(uid, course),
+      );
     } catch (error) {
       log.warn("Course status not sent", error);
     }
   }
 
-  private fail(context: ScreenContext, message: string): void {
+  private fail(context: ScreenContext, message: string, error?: unknown): void {
     this.status = ProcessStatus.Error;
+    this.storageFull = isStorageFailure(error);
     context.showError(message);
     this.notifyListeners();
   }
 }
 
+/** The error's own text, or the storage's notice when the device's storage refused a write. */
 function errorText(error: unknown): string {
+  if (isStorageFailure(error)) return failureNotice(error);
   return error instanceof Error ? error.message : String(error);
 }

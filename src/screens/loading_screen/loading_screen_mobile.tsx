@@ -25,7 +25,10 @@ export function LoadingScreenMobile({ courseId }: { courseId: string }): ReactEl
     <PopScope>
       <main className="loading-screen" data-testid="loading-screen">
         {bloc.status === ProcessStatus.Error ? (
-          <NetworkError onTap={() => void bloc.retry(context, courseId)} />
+          <NetworkError
+            onTap={() => void bloc.retry(context, courseId)}
+            storageFull={bloc.storageFull}
+          />
         ) : (
           <LoadingView
             value={bloc.percent}

@@ -69,11 +69,13 @@ describe("the e-mail login", () => {
     expect(bloc.status).toBe(ProcessStatus.Completed);
   });
 
-  it("shows the identity's message for a wrong password and leaves the guest as before", async () => {
+  it("shows a sentence for a wrong password and leaves the guest as before", async () => {
     const { bloc, user } = screen();
     await bloc.login(h.context, "lou@example.com", "87654321");
     await settle();
-    expect(h.context.notices).toEqual(["Firebase: Error (auth/invalid-credential)."]);
+    expect(h.context.notices).toEqual([
+      "The e-mail address or the password is not right. Please try again.",
+    ]);
     expect(bloc.status).toBe(ProcessStatus.Error);
     expect(h.api.calls).toEqual([]);
     expect(await h.prefs.get(PrefKeys.isUserProgressDone)).toBe(true);

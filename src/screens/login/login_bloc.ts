@@ -1,3 +1,4 @@
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
@@ -9,7 +10,9 @@ import {
 } from "../../shared/account/account_services";
 import { identityErrorMessage, type SignedInUser } from "../../shared/account/sign_in_identity";
 import { HomeBloc } from "../../state/home_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { log } from "../../utils/logging/logger";
@@ -63,6 +66,8 @@ export class LoginBloc extends BaseBloc {
       user = await identity.signInWithEmail(email, password);
       await api.initialiseAPiDetails();
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
+      log.warn("E-mail sign-in failed", error);
       this.status = ProcessStatus.Error;
       context.showError(identityErrorMessage(error), NOTICE_MS);
       this.notifyListeners();
@@ -93,7 +98,7 @@ export class LoginBloc extends BaseBloc {
       return;
     }
     if (reply.statusCode !== 1) {
-      await fail(reply.message);
+      await fail(replyNotice(reply.message));
       return;
     }
     try {
@@ -126,6 +131,7 @@ export class LoginBloc extends BaseBloc {
       context.replaceWith(routes.loadProgress({ migrateGuest: false }));
     } catch (error) {
       log.error("Storing the signed-in learner failed", error);
+      if (isStorageFailure(error)) context.showError(failureNotice(error), NOTICE_MS);
       this.setStatus(ProcessStatus.Error);
     }
   }

@@ -1,3 +1,4 @@
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
@@ -5,6 +6,7 @@ import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
@@ -61,8 +63,23 @@ export class NickNameBloc extends BaseBloc {
     if (this.initialNickName === "") void this.analytics.logNicknameScreenEvent();
   }
 
-  /** Saves `text` (already trimmed) and moves on by how the screen was opened. */
+  /**
+   * Saves `text` (already trimmed) and moves on by how the screen was opened. A storage that
+   * refuses the name says so, and the screen stays.
+   */
   async setNickName(context: ScreenContext, text: string): Promise<void> {
+    try {
+      await this.save(context, text);
+    } catch (error) {
+      if (!isStorageFailure(error)) throw error;
+      log.error("Storing the nickname failed", error);
+      this.status = ProcessStatus.Error;
+      context.showError(failureNotice(error));
+      this.notifyListeners();
+    }
+  }
+
+  private async save(context: ScreenContext, text: string): Promise<void> {
     Utils.hideKeyboard(context);
     if (text === "") {
       context.showError("Please enter your nick name");

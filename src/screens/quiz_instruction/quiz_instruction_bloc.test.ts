@@ -101,13 +101,20 @@ describe("TestInstructionBloc.getQuizData", () => {
     expect(h.bloc.status).toBe(ProcessStatus.Loading);
   });
 
-  it("a reply with another status code shows its message and fails", async () => {
-    const h = setUp(reply(quiz({ quiz_content: [] }), 0, "This course has no test"));
-    await h.bloc.getQuizData(h.context);
-    expect(h.notices()).toEqual(["This course has no test"]);
-    expect(h.bloc.status).toBe(ProcessStatus.Error);
-    expect(h.bloc.isLoading).toBe(false);
-  });
+  it.each([
+    ["This course has no test", "This course has no test"],
+    ["", "Network Error"],
+    [" ", "Network Error"],
+  ])(
+    "a reply with another status code and message %j shows %j and fails",
+    async (message, shown) => {
+      const h = setUp(reply(quiz({ quiz_content: [] }), 0, message));
+      await h.bloc.getQuizData(h.context);
+      expect(h.notices()).toEqual([shown]);
+      expect(h.bloc.status).toBe(ProcessStatus.Error);
+      expect(h.bloc.isLoading).toBe(false);
+    },
+  );
 
   it.each<[string, unknown]>([
     ["HTTP 500", new HttpException(500)],

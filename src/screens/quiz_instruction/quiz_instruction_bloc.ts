@@ -4,6 +4,7 @@ import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { APIProvider, withId } from "../../services/api_provider";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
 import { log } from "../../utils/logging/logger";
@@ -92,7 +93,7 @@ export class TestInstructionBloc extends BaseBloc {
       } else {
         this.quizModel = quiz;
         this.status = ProcessStatus.Error;
-        context.showError(quiz.message);
+        context.showError(replyNotice(quiz.message));
       }
       this.isLoading = false;
       this.notifyListeners();

@@ -13,6 +13,7 @@ import type { ProviderKey, ScreenContext } from "../../navigation/screen_context
 import { FlavorService } from "../../services/flavor_service";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { memoryOutbox } from "../../test_support/outbox_test_fixture";
 import { locator } from "../../utils/helpers/locator";
 import { captureLogs } from "../../utils/logging/logger";
 import { QuizResultBloc, type QuizResultRoutes } from "./quiz_result_bloc";
@@ -122,12 +123,15 @@ function result(percent: number, isFinal: boolean, correct = 7, count = 10): Qui
       now: () => TODAY,
       prefs: { getString: async (key, fallback) => h.prefs.get(key) ?? fallback },
       schedule: (run, ms) => h.scheduled.push({ run, ms }),
-      api: {
-        postAPICall: async (path, body) => {
-          h.posts.push({ path, body });
-          return { statusCode: 200, data: { statusCode: 1, message: "ok" } };
+      outbox: memoryOutbox(
+        {
+          postAPICall: async (path, body) => {
+            h.posts.push({ path, body });
+            return { statusCode: 200, data: { statusCode: 1, message: "ok" } };
+          },
         },
-      },
+        () => "u1",
+      ),
     },
   );
 }

@@ -1,15 +1,17 @@
 import { format } from "date-fns";
 import { CourseDao } from "../../data/course/course_dao";
 import { FinalTestDao } from "../../data/final_test/final_test_dao";
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao";
 import type { QuizModel } from "../../model/quiz_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
-import { APIProvider } from "../../services/api_provider";
+import { ProgressOutbox } from "../../services/progress_outbox";
 import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_update";
 import { HomeBloc } from "../../state/home_bloc";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { log } from "../../utils/logging/logger";
@@ -29,7 +31,8 @@ export type QuizResultRoutes = Pick<
 >;
 
 export interface QuizResultDeps {
-  api?: Pick<APIProvider, "postAPICall">;
+  /** Where the result's progress record goes; the app's outbox when not given. */
+  outbox?: Pick<ProgressOutbox, "send">;
   prefs?: Pick<SharedPref, "getString">;
   routes?: QuizResultRoutes;
   now?: () => Date;
@@ -103,6 +106,8 @@ export class QuizResultBloc extends BaseBloc {
       return await this.context.read(TopicDao).setTestComplete(this.courseId, date, this.percent);
     } catch (error) {
       log.warn("Test result not stored", error);
+      // The result on the screen would otherwise pass for a stored one.
+      if (isStorageFailure(error)) this.context.showError(failureNotice(error));
       return false;
     }
   }
@@ -154,7 +159,7 @@ export class QuizResultBloc extends BaseBloc {
     try {
       const record = await build(user.uid ?? "");
       if (record === null) return;
-      await postCourseStatus(this.deps.api ?? locator.get(APIProvider), record);
+      await postCourseStatus(this.deps.outbox ?? locator.get(ProgressOutbox), record);
     } catch (error) {
       log.warn("Test result not reported", error);
     }

@@ -118,9 +118,10 @@ describe("SearchView", () => {
   it.each([
     ["LOO", "Search Results For ‘LOO’", ["Loops"]],
     ["ointer", "Search Results For ‘ointer’", ["Pointers"]],
-    ["%", "Search Results For ‘%’", ["Loops", "Pointers", "Booleans", "AI Agents"]],
-    ["_", "Search Results For ‘_’", ["Loops", "Pointers", "Booleans", "AI Agents"]],
-    ["Po_nt", "Search Results For ‘Po_nt’", ["Pointers"]],
+    // What the learner types is matched as typed: no wildcards.
+    ["%", "No Results found for ‘%’", null],
+    ["_", "No Results found for ‘_’", null],
+    ["Po_nt", "No Results found for ‘Po_nt’", null],
     ["<b>x</b>", "No Results found for ‘<b>x</b>’", null],
     ["zzz", "No Results found for ‘zzz’", null],
   ])("typing %j", async (text, expectedHeader, expectedTiles) => {

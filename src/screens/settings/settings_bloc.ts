@@ -8,6 +8,7 @@ import { RemoteConfigService } from "../../services/remote_config_service";
 import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
 import { log } from "../../utils/logging/logger";
 import { DeleteAccountDialog } from "./delete_account_dialog";
@@ -87,7 +88,7 @@ export class SettingsBloc extends BaseBloc {
     if (reply.statusCode !== 1) {
       this.isLoading = false;
       this.notifyListeners();
-      context.showError(reply.message);
+      context.showError(replyNotice(reply.message));
       return;
     }
     context.showSuccess("Your Account Deleted Successfully!");

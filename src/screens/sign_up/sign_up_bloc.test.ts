@@ -4,10 +4,12 @@ import {
   accountHarness,
   fakeUser,
   httpFailure,
+  identityError,
   profileReply,
   settle,
 } from "../../test_support/account_test_fixture";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
+import { captureLogs } from "../../utils/logging/logger";
 import { SignUpBloc } from "./sign_up_bloc";
 
 let h: AccountHarness;
@@ -122,6 +124,29 @@ describe("the Google route", () => {
     expect(h.identity.googleSignIns).toHaveLength(2);
   });
 
+  it.each([
+    [
+      "auth/network-request-failed",
+      "The sign-in service could not be reached. Please check your connection and try again.",
+    ],
+    ["auth/popup-closed-by-user", "The sign-in window was closed before the sign-in was finished."],
+    ["auth/internal-error", "The sign-in did not work. Please try again."],
+  ])(
+    "a Google sign-in failing with %s says so in a sentence; the guest stays",
+    async (code, notice) => {
+      h.identity.googleFailure = identityError(code);
+      const logs = captureLogs();
+      const { bloc } = hub();
+      await bloc.googleLogin();
+      await settle();
+      expect(h.context.notices).toEqual([notice]);
+      expect(logs.lines().join("\n")).toContain(code);
+      expect(h.api.calls).toEqual([]);
+      expect(signedInPrefs()).toEqual([null, null, null, null]);
+      expect(bloc.isBusy).toBe(false);
+    },
+  );
+
   it("does nothing when the chooser is closed", async () => {
     h.google.next = null;
     const { bloc } = hub();
@@ -180,5 +205,18 @@ describe("the guest route", () => {
     expect(h.analytics.signIn).toHaveBeenCalledWith("Ana", "Skip", "", "", "Allowed");
     expect(h.analytics.skipEvent).toHaveBeenCalledWith("Ana");
     expect(h.context.replaced).toEqual(["load-progress:false"]);
+  });
+
+  it("a full storage says so and goes nowhere", async () => {
+    h.storage.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    const { bloc, user } = hub();
+    await bloc.skipRedirection();
+    expect(h.context.notices).toEqual([
+      "The storage of this device is full or unavailable. Free up some space and try again.",
+    ]);
+    expect(user.signInAnonymously).not.toHaveBeenCalled();
+    expect(h.context.replaced).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { isStorageFailure } from "../../data/storage_failure_error";
 import { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
@@ -12,8 +13,11 @@ import {
   CLIENT_NAME,
   NOTICE_MS,
 } from "../../shared/account/account_services";
+import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
@@ -89,7 +93,9 @@ export class SignUpBloc extends BaseBloc {
         nickName,
       );
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
       log.error("Google sign-in failed", error);
+      context.showError(identityErrorMessage(error), NOTICE_MS);
       await this.services.undoSignIn(google);
       this.setBusy(false);
     }
@@ -141,7 +147,7 @@ export class SignUpBloc extends BaseBloc {
       return;
     }
     if (reply.statusCode !== 1) {
-      await fail(reply.message);
+      await fail(replyNotice(reply.message));
       return;
     }
     try {
@@ -168,6 +174,7 @@ export class SignUpBloc extends BaseBloc {
       context.replaceWith(routes.loadProgress({ migrateGuest: profile.firstTime }));
     } catch (error) {
       log.error("Storing the signed-in learner failed", error);
+      if (isStorageFailure(error)) context.showError(failureNotice(error), NOTICE_MS);
       this.status = ProcessStatus.Error;
       this.setBusy(false);
     }
@@ -181,7 +188,14 @@ export class SignUpBloc extends BaseBloc {
       void context.navigateTo(routes.nickName({ initialNickName: undefined, showClose: true }));
       return;
     }
-    await prefs.set(PrefKeys.skipVisible, false);
+    try {
+      await prefs.set(PrefKeys.skipVisible, false);
+    } catch (error) {
+      // A storage that refuses the guest's first preference would refuse the catalogue too.
+      log.error("Storing the guest's choice failed", error);
+      context.showError(failureNotice(error), NOTICE_MS);
+      return;
+    }
     void this.userBloc
       .signInAnonymously()
       .catch((error: unknown) => log.error("Anonymous sign-in failed", error));

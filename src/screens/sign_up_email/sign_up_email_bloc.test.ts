@@ -122,7 +122,9 @@ describe("the e-mail sign-up", () => {
     const { bloc } = screen();
     await bloc.signUp(h.context, "eve@example.com", "Eve", "12345678");
     await settle();
-    expect(h.context.notices).toEqual(["Firebase: Error (auth/invalid-credential)."]);
+    expect(h.context.notices).toEqual([
+      "The e-mail address or the password is not right. Please try again.",
+    ]);
     expect(bloc.isBusy).toBe(false);
     expect(await h.prefs.get(PrefKeys.isLoggedIn)).toBeNull();
     expect(await h.prefs.get(PrefKeys.isUserProgressDone)).toBe(true);

@@ -10,7 +10,9 @@ import {
 } from "../../shared/account/account_services";
 import { identityErrorMessage } from "../../shared/account/sign_in_identity";
 import { appGlobals } from "../../utils/common/app_globals";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { PrefKeys } from "../../utils/helpers/shared_pref";
 import { Utils } from "../../utils/helpers/utils";
@@ -67,7 +69,9 @@ export class SignUpEmailBloc extends BaseBloc {
       return;
     }
     const message =
-      reply.statusCode === 2 ? Utils.duplicateLoginMessage(reply.message) : reply.message;
+      reply.statusCode === 2
+        ? Utils.duplicateLoginMessage(reply.message)
+        : replyNotice(reply.message);
     context.showError(message, NOTICE_MS);
     this.setBusy(false);
   }
@@ -102,9 +106,11 @@ export class SignUpEmailBloc extends BaseBloc {
       this.isBusy = false;
       context.replaceWith(routes.loadProgress({ migrateGuest: true }));
     } catch (error) {
+      // The service's code goes to the log; the learner reads a sentence.
+      log.warn("Sign-in to the new account failed", error);
       this.status = ProcessStatus.Error;
       this.isBusy = false;
-      context.showError(identityErrorMessage(error), NOTICE_MS);
+      context.showError(failureNotice(error, identityErrorMessage(error)), NOTICE_MS);
       this.notifyListeners();
     }
   }

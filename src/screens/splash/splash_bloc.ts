@@ -12,7 +12,9 @@ import { FirebaseAnalyticsService } from "../../services/firebase_analytics_serv
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SingularService } from "../../services/singular_service";
 import { UserBloc } from "../../state/user_bloc";
+import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { replyNotice } from "../../utils/common/reply_notice";
 import { StringConstant } from "../../utils/common/string_constant";
 import { locator } from "../../utils/helpers/locator";
 import { MyConnectivity } from "../../utils/helpers/my_connectivity";
@@ -180,7 +182,9 @@ export class SplashBloc extends BaseBloc {
       online = true;
     }
     this.status = ProcessStatus.Error;
-    context.showError(online ? StringConstant.networkError : StringConstant.noInternet);
+    context.showError(
+      failureNotice(error, online ? StringConstant.networkError : StringConstant.noInternet),
+    );
     this.stopLoading();
   }
 
@@ -203,7 +207,7 @@ export class SplashBloc extends BaseBloc {
       context.replaceWith(this.routes.onBoarding({ introCourse: this.introCourseModel }));
     } else {
       this.status = ProcessStatus.Error;
-      context.showError(this.introCourseModel.message);
+      context.showError(replyNotice(this.introCourseModel.message));
     }
     this.stopLoading();
   }
@@ -250,7 +254,7 @@ export class SplashBloc extends BaseBloc {
       }
     } else {
       this.status = ProcessStatus.Error;
-      context.showError(reply.message);
+      context.showError(replyNotice(reply.message));
     }
     this.stopLoading();
   }

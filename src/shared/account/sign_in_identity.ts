@@ -95,7 +95,55 @@ export class FirebaseSignInIdentity implements SignInIdentity {
   }
 }
 
-/** The text an identity failure is shown with. */
+const WRONG_CREDENTIALS = "The e-mail address or the password is not right. Please try again.";
+const CLOSED = "The sign-in window was closed before the sign-in was finished.";
+
+/** The sentences for the identity service's error codes that the sign-in routes meet. */
+const IDENTITY_SENTENCES: Readonly<Record<string, string>> = {
+  "auth/wrong-password": "The password is not right. Please try again.",
+  "auth/invalid-credential": WRONG_CREDENTIALS,
+  "auth/invalid-login-credentials": WRONG_CREDENTIALS,
+  "auth/user-not-found": "There is no account for this e-mail address.",
+  "auth/invalid-email": "This e-mail address is not valid.",
+  "auth/user-disabled": "This account has been disabled.",
+  "auth/email-already-in-use": "An account with this e-mail address exists already.",
+  "auth/account-exists-with-different-credential":
+    "An account with this e-mail address exists already with another sign-in option.",
+  "auth/weak-password": "This password is too weak. Please choose a stronger one.",
+  "auth/too-many-requests": "Too many attempts. Please wait a while and try again.",
+  "auth/network-request-failed":
+    "The sign-in service could not be reached. Please check your connection and try again.",
+  "auth/timeout":
+    "The sign-in service could not be reached. Please check your connection and try again.",
+  "auth/popup-closed-by-user": CLOSED,
+  "auth/cancelled-popup-request": CLOSED,
+  "auth/user-cancelled": CLOSED,
+  "auth/popup-blocked": "The browser blocked the sign-in window. Please allow it and try again.",
+  "auth/expired-action-code": "This code has expired. Please ask for a new one.",
+  "auth/invalid-action-code": "This code is not valid any more. Please ask for a new one.",
+};
+
+/** For any other failure of the identity service, or a failure that is not its own. */
+export const IDENTITY_ERROR_FALLBACK = "The sign-in did not work. Please try again.";
+
+/**
+ * The identity service's error code ("auth/wrong-password"), from the SDK's `code` or, for
+ * an error that lost it on the way, from its message; null for any other failure.
+ */
+export function identityErrorCode(error: unknown): string | null {
+  if (typeof error !== "object" || error === null) return null;
+  const code: unknown = (error as { code?: unknown }).code;
+  if (typeof code === "string" && code.startsWith("auth/")) return code;
+  const message: unknown = (error as { message?: unknown }).message;
+  if (typeof message !== "string") return null;
+  return /\((auth\/[a-z0-9-]+)\)/.exec(message)?.[1] ?? null;
+}
+
+/**
+ * The sentence a learner reads for a failed sign-in, sign-up or reset. The service's own
+ * message names its code ("Firebase: Error (auth/wrong-password)."), which is for the log.
+ */
 export function identityErrorMessage(error: unknown): string {
-  return error instanceof Error && error.message !== "" ? error.message : String(error);
+  const code = identityErrorCode(error);
+  return (code === null ? undefined : IDENTITY_SENTENCES[code]) ?? IDENTITY_ERROR_FALLBACK;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { StorageFailureError } from "../../data/storage_failure_error";
 import { MemoryStorage, PrefKeys, SharedPref, SIGN_OUT_KEYS } from "./shared_pref";
 
 describe("SharedPref", () => {
@@ -26,6 +27,19 @@ describe("SharedPref", () => {
     const pref = new SharedPref(new MemoryStorage());
     await pref.set("k", v);
     expect(await pref.containsKey("k")).toBe(false);
+  });
+
+  it("a store the browser refuses for its quota fails as a full storage and keeps the old value", async () => {
+    const storage = new MemoryStorage();
+    const pref = new SharedPref(storage);
+    await pref.set("userName", "Ada");
+    storage.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    const stored = pref.set("userName", "Grace");
+    await expect(stored).rejects.toBeInstanceOf(StorageFailureError);
+    await expect(stored).rejects.toMatchObject({ code: "storage-full" });
+    expect(await pref.get("userName")).toBe("Ada");
   });
 
   it("reads text written by something else as it is", async () => {

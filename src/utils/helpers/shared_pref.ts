@@ -1,3 +1,4 @@
+import { storageFailureOf } from "../../data/storage_failure_error";
 /** Every preference key of the app. "isLoogedIn" is spelled as earlier installs stored it. */
 export const PrefKeys = {
   isLoggedIn: "isLoogedIn",
@@ -115,10 +116,18 @@ export class SharedPref {
     return typeof value === "string" ? value : defaultValue;
   }
 
-  /** Stores a bool or a text; any other value (null included) is ignored. */
+  /**
+   * Stores a bool or a text; any other value (null included) is ignored. A store the
+   * browser refuses (its quota reached, storage switched off) fails with a
+   * `StorageFailureError`.
+   */
   set(key: string, value: unknown): Promise<void> {
     if (typeof value === "boolean" || typeof value === "string") {
-      this.storage.setItem(key, JSON.stringify(value));
+      try {
+        this.storage.setItem(key, JSON.stringify(value));
+      } catch (error) {
+        return Promise.reject(storageFailureOf(error));
+      }
     }
     return Promise.resolve();
   }

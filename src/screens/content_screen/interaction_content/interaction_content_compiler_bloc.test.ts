@@ -341,6 +341,8 @@ describe("failed calls", () => {
     ["a list for a reply", { reply: network(status(200, ["3"])) }],
     ["a text for a reply", { reply: network(status(200, "3")) }],
     ["a reply with a number for its output", { reply: network(status(200, { output: 3 })) }],
+    ["an empty object for a reply", { reply: network(status(200, {})) }],
+    ["a reply of nulls", { reply: network(status(200, { output: null, error: null })) }],
   ])("%s shows Network Error, closes the loading dialog and counts", async (_label, options) => {
     const logs = captureLogs();
     const p = await page({ content: "main", expected_output: "3" }, options);
