@@ -207,6 +207,8 @@ export function CustomTextField(props: {
   textCapitalization?: TextCapitalization;
   /** In user-perceived characters. */
   maxLength?: number;
+  /** Enter (the keyboard's action key) in the field. */
+  onFieldSubmitted?: (text: string) => void;
 }): ReactElement {
   return (
     <EditableField
@@ -253,6 +255,7 @@ export function LightTextField(props: {
   controller: TextEditingController;
   inputFormatter?: readonly TextInputFormatter[];
   focusNode?: FocusNode;
+  onFieldSubmitted?: (text: string) => void;
 }): ReactElement {
   return (
     <EditableField
@@ -264,6 +267,7 @@ export function LightTextField(props: {
       textInputAction="done"
       textCapitalization="none"
       {...(props.focusNode ? { focusNode: props.focusNode } : {})}
+      {...(props.onFieldSubmitted ? { onFieldSubmitted: props.onFieldSubmitted } : {})}
       colors={{
         text: DARK,
         hint: dark(0.3),
