@@ -13,7 +13,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  // `npm test` runs the set once per flavour build, each run with a report of its own.
+  reporter: [["list"], ["json", { outputFile: process.env.E2E_REPORT ?? "reports/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${PORTS.app}`,
     ...devices["Pixel 7"],
