@@ -72,9 +72,8 @@ for (const size of [
   test.describe(`a ${size.width} × ${size.height} window`, () => {
     test.use({ viewport: size, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
-    test("home map, drawer, sheet, notice, course page and dialog stay in the phone's column", async ({
+    test("home map, drawer, notice, sheet, course page and dialog stay in the phone's column", async ({
       page,
-      context,
     }) => {
       test.setTimeout(90_000);
       await resetStandIn(page);
@@ -91,11 +90,25 @@ for (const size of [
       }
       await expectNoSeriousViolations(page);
 
+      // The drawer, and over it the e-mail sign-up, whose empty form answers with a notice.
       await page.getByRole("button", { name: "Menu" }).click();
-      await expect(page.getByTestId("drawer")).toBeInViewport({ ratio: 1 });
+      const drawer = page.getByTestId("drawer");
+      await expect(drawer).toBeInViewport({ ratio: 1 });
       await expectInsideColumn(page);
+      await drawer.getByRole("button", { name: "Log In" }).click();
+      await page.getByRole("button", { name: /Sign Up with\s*Email/ }).click();
+      const form = page.getByTestId("sign-up-email");
+      await expectWhole(form.getByRole("button", { name: "LET’S START LEARNING" }));
+      await form.getByRole("button", { name: "LET’S START LEARNING" }).click();
+      await expect(page.getByText("All fields are mandatory!")).toBeVisible();
+      await expect(page.getByTestId("notice")).toBeInViewport({ ratio: 1 });
+      await expectInsideColumn(page);
+      await expect(page.getByTestId("notice")).toHaveCount(0, { timeout: 5_000 });
+      await page.goBack();
+      await page.goBack();
+      await expect(drawer).toBeVisible();
       await page.keyboard.press("Escape");
-      await expect(page.getByTestId("drawer")).toHaveCount(0);
+      await expect(drawer).toHaveCount(0);
 
       // The final test stays closed: its sheet.
       await page.getByRole("button", { name: "Test", exact: true }).click();
@@ -108,15 +121,6 @@ for (const size of [
       const enrollNow = page.getByTestId("enroll-now");
       await expect(enrollNow.getByRole("heading", { name: FIRST_COURSE[FLAVOUR] })).toBeVisible();
       await expectInsideColumn(page);
-      // Offline, the enrolment answers with a notice.
-      await context.setOffline(true);
-      await enrollNow.getByRole("button", { name: "Let's Go" }).click();
-      const notice = page.getByText("No Internet Connection. Please try again.");
-      await expect(notice).toBeVisible();
-      await expect(page.locator(".nav-notice")).toBeInViewport({ ratio: 1 });
-      await expectInsideColumn(page);
-      await context.setOffline(false);
-      await expect(notice).toHaveCount(0, { timeout: 5_000 });
       await enrollNow.getByRole("button", { name: "Let's Go" }).click();
       const coursePage = page.getByTestId("course-page");
       await expect(coursePage).toBeVisible({ timeout: 30_000 });
@@ -125,7 +129,7 @@ for (const size of [
       await expect(rows.first()).toBeVisible();
       for (const row of await rows.all()) {
         await row.scrollIntoViewIfNeeded();
-        await expectWhole(row.locator(".topic-card__minutes span"));
+        await expectWhole(row.locator(".topic-card__minutes").getByText(/^\d+ min$/));
         await expectWhole(row.locator(".topic-card__name"));
       }
       await expectWhole(rows.first().getByRole("button", { name: "CONTINUE" }));
