@@ -286,6 +286,9 @@ test("fields, tokens, the loading dialog and a straight quote; success, then NEX
   await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await page.goBack();
   await expect(loading).toBeVisible();
+  // Escape is the back action: it leaves the dialog up too.
+  await page.keyboard.press("Escape");
+  await expect(loading).toBeVisible();
   await expect(page.getByRole("button", { name: "Quit" })).toHaveCount(0);
   await expect(player()).toBeVisible();
   release();
