@@ -4,26 +4,15 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 /**
- * Texts whose colours the app's design fixes although axe finds their contrast too low; a
- * colour-contrast finding on them is let through everywhere (any other element still fails).
+ * Texts whose colours a fixed theme gives and that stay between 3:1 and 4.5:1: a colour-contrast
+ * finding on them is let through (any other element still fails, and so does one of these
+ * under 3:1).
  */
 export const DESIGN_FIXED_CONTRAST: readonly string[] = [
-  // Notices: white on 0xFFE53935 ("Error!") or 0xFF00C953 ("Success!").
-  ".nav-notice *",
-  // The intro carousel's body: the flavour's text colour at half opacity.
-  ".on-boarding-page__body",
-  // The course description's bullets: 0xFF202538 at 50 % on white.
-  ".content-row__text",
-  // The verdict sheets' messages: 0xFF00C953 (right) or 0xFFFF8A80 (wrong) on white.
-  ".answer-dialog__message",
-  // A chosen answer option: white on the flavour's selection colour (Quenta 0xFF01E677).
-  ".choice-row.chosen *",
-  // A matched pair's right half: white on 0xFF1488CC.
-  ".mtf-pair .rhs",
-  // The network-error view's "Tap to Retry": 0xFF888888 on white.
-  ".network-error-retry *",
-  // Code in the highlighter's "atelier-cave-light" colours (strings 0xFF2A9292, keywords
-  // 0xFF955AE7 and the rest) on white.
+  // Code in the highlighter's "atelier-cave-light" colours, on the code boxes (0xFFEDEEF3) and
+  // the theme's own 0xFFEFECF4: strings 0xFF2A9292 (3.20:1), keywords 0xFF955AE7 (3.67:1),
+  // titles 0xFF576DDB (3.89:1), tags and variables 0xFFBE4678 (4.14:1), numbers and types
+  // 0xFFAA573C (4.34:1).
   ".compiler-code span",
   ".highlight-view span",
 ];
@@ -32,9 +21,9 @@ export interface AxeOptions {
   /** Parts of the page left out of the check (for example a notice that is on its way out). */
   exclude?: string[];
   /**
-   * Elements whose text colours the app's design fixes although their contrast is low: a
-   * colour-contrast finding on an element matching one of these selectors is let through,
-   * beside those of `DESIGN_FIXED_CONTRAST`. Each entry says which colours next to it.
+   * Elements whose text colours a fixed theme gives, between 3:1 and 4.5:1: a colour-contrast
+   * finding on an element matching one of these selectors is let through, beside those of
+   * `DESIGN_FIXED_CONTRAST`. Each entry says which colours, with their ratio, next to it.
    */
   knownContrast?: string[];
 }
@@ -69,17 +58,22 @@ export async function expectNoSeriousViolations(
     if (violation.impact !== "critical" && violation.impact !== "serious") continue;
     for (const node of violation.nodes) {
       const target = node.target.join(" ");
-      if (violation.id === "color-contrast") {
+      const checks = node.any.map(
+        (check) =>
+          check.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null,
+      );
+      const ratio = checks.find((data) => typeof data?.contrastRatio === "number")?.contrastRatio;
+      // A fixed colour is let through between 3:1 and 4.5:1 only: under 3:1 no text reads.
+      if (violation.id === "color-contrast" && ratio !== undefined && ratio >= 3) {
         const allowed = await page
           .locator(target)
           .first()
           .evaluate((el, selectors) => selectors.some((s) => el.matches(s)), known);
         if (allowed) continue;
       }
-      const colours = node.any
-        .map((check) => check.data as { fgColor?: string; bgColor?: string } | null)
+      const colours = checks
         .filter((data) => data?.fgColor !== undefined)
-        .map((data) => ` (${data?.fgColor} on ${data?.bgColor})`)
+        .map((data) => ` (${data?.fgColor} on ${data?.bgColor}, ${data?.contrastRatio}:1)`)
         .join("");
       findings.push(`${violation.id}: ${target}${colours} ${node.html.slice(0, 120)}`);
     }

@@ -255,6 +255,17 @@ test("fields, tokens, the loading dialog and a straight quote; success, then NEX
   await expect(hole(screen, 2, 2)).toHaveValue("*");
   await expect(page.getByRole("toolbar", { name: "Code tokens" })).toHaveCount(0);
 
+  // By keyboard: Tab from a field reaches the bar, and its token goes to that field.
+  await hole(screen, 2, 2).fill("");
+  await page.keyboard.press("Tab");
+  const bar = page.getByRole("toolbar", { name: "Code tokens" });
+  await expect(bar.getByRole("button", { name: "3", exact: true })).toBeFocused();
+  await page.keyboard.press("ArrowRight");
+  await expect(bar.getByRole("button", { name: "*", exact: true })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(hole(screen, 2, 2)).toHaveValue("*");
+  await expect(hole(screen, 1, 2)).toHaveValue("3");
+
   // A curly quote typed by a phone keyboard reaches the service straight.
   await clearRequests();
   await hole(screen, 1, 2).fill("\u20183\u2019");
@@ -274,6 +285,9 @@ test("fields, tokens, the loading dialog and a straight quote; success, then NEX
   await expect(loading).toBeVisible();
   await expectNoSeriousViolations(page, { exclude: [".nav-notice"] });
   await page.goBack();
+  await expect(loading).toBeVisible();
+  // Escape is the back action: it leaves the dialog up too.
+  await page.keyboard.press("Escape");
   await expect(loading).toBeVisible();
   await expect(page.getByRole("button", { name: "Quit" })).toHaveCount(0);
   await expect(player()).toBeVisible();

@@ -158,37 +158,40 @@ for (const { appId, folder } of BUILDS) {
   });
 }
 
-test("a phone shows text at scale 1.0, a tablet at 1.8, whatever the orientation", async ({
+test("text keeps the phone's scale 1.0 at every window size: a wide one shows the phone's column", async ({
   page,
 }) => {
   await openSplash(page, "com.lessonapp.quenta");
-  const scale = () =>
+  const layout = () =>
     page.evaluate(() => ({
       variable: getComputedStyle(document.documentElement).getPropertyValue("--text-scale").trim(),
       body: getComputedStyle(document.body).fontSize,
+      column: document.getElementById("root")?.getBoundingClientRect().width,
     }));
-  expect(await scale()).toEqual({ variable: "1", body: "14px" });
-  await page.setViewportSize({ width: 915, height: 412 });
-  expect(await scale()).toEqual({ variable: "1", body: "14px" });
-  await page.setViewportSize({ width: 800, height: 1280 });
-  await expect.poll(scale).toEqual({ variable: "1.8", body: "25.2px" });
-  await page.setViewportSize({ width: 1280, height: 800 });
-  expect(await scale()).toEqual({ variable: "1.8", body: "25.2px" });
-  await page.setViewportSize({ width: 599, height: 1000 });
-  await expect.poll(scale).toEqual({ variable: "1", body: "14px" });
+  expect(await layout()).toEqual({ variable: "1", body: "14px", column: 412 });
+  for (const [width, height, column] of [
+    [915, 412, 430],
+    [800, 1280, 430],
+    [1280, 800, 430],
+    [479, 1000, 479],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await expect.poll(layout).toEqual({ variable: "1", body: "14px", column });
+  }
 });
 
-test("a tablet-sized window starts at the tablet scale", async ({ browser }) => {
+test("a tablet-sized window starts at the phone's scale, in the column", async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 820, height: 1180 } });
   const page = await context.newPage();
   await openSplash(page, "com.lessonapp.marlu");
   await expect
     .poll(() =>
-      page.evaluate(() =>
-        getComputedStyle(document.documentElement).getPropertyValue("--text-scale"),
-      ),
+      page.evaluate(() => ({
+        scale: getComputedStyle(document.documentElement).getPropertyValue("--text-scale"),
+        type: document.documentElement.dataset.screenType,
+      })),
     )
-    .toBe("1.8");
+    .toEqual({ scale: "1", type: "mobile" });
   await context.close();
 });
 

@@ -4,19 +4,20 @@ import {
   startAuthEmulator,
   startDevServer,
   startProcess,
-  stopAll,
+  stopAllAndWait,
   waitForPort,
 } from "../scripts/services";
+import { EMULATOR_PROJECT, FLAVOUR } from "./flavour";
 
-// Builds the app once and starts every component the flows talk to; the returned
-// function stops them when the run ends.
+// Builds the app once, as the flavour of the run, and starts every component the flows talk
+// to; the returned function stops them when the run ends.
 export default async function globalSetup(): Promise<() => void> {
   process.env.SERVICES_QUIET = "1";
   execFileSync("node_modules/.bin/vite", ["build", "--logLevel", "warn"], {
     stdio: "inherit",
-    env: { ...process.env, FLAVOUR: "Quenta" },
+    env: { ...process.env, FLAVOUR },
   });
-  await Promise.all([startAuthEmulator(), startDevServer(true)]);
+  await Promise.all([startAuthEmulator(EMULATOR_PROJECT), startDevServer(true)]);
   startProcess("app", "node_modules/.bin/vite", [
     "preview",
     "--port",
@@ -24,5 +25,5 @@ export default async function globalSetup(): Promise<() => void> {
     "--strictPort",
   ]);
   await waitForPort(PORTS.app, 30_000);
-  return stopAll;
+  return () => stopAllAndWait();
 }

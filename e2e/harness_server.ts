@@ -3,6 +3,7 @@
 import type { AddressInfo } from "node:net";
 import { createServer, type ViteDevServer } from "vite";
 import { PORTS } from "../scripts/services";
+import { FLAVOUR, FLAVOUR_PATH } from "./flavour";
 
 export interface HarnessServer {
   server: ViteDevServer;
@@ -10,17 +11,18 @@ export interface HarnessServer {
 }
 
 /**
- * With `standIn`, the page's main API and remote configuration go through the server's proxy
- * to the stand-in ("/stand-in/..."), so the page needs no CORS grant of its own.
+ * The page runs as the run's flavour. With `standIn`, the page's main API and remote
+ * configuration go through the server's proxy to the stand-in ("/stand-in/..."), so the page
+ * needs no CORS grant of its own.
  */
 export async function startHarnessServer(
   options: { standIn?: boolean } = {},
 ): Promise<HarnessServer> {
   const settings: Record<string, string> = options.standIn
     ? {
-        FLAVOUR: "Quenta",
-        VITE_API_BASE_QUENTA: "/stand-in/quenta",
-        VITE_REMOTE_CONFIG_URL: "/stand-in/remote-config/quenta",
+        FLAVOUR,
+        [`VITE_API_BASE_${FLAVOUR.toUpperCase()}`]: `/stand-in/${FLAVOUR_PATH}`,
+        VITE_REMOTE_CONFIG_URL: `/stand-in/remote-config/${FLAVOUR_PATH}`,
       }
     : {};
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));

@@ -1,6 +1,7 @@
 // The stand-in and the Auth emulator as the browser flows reach them from the test runner.
 import { expect, type Page } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { FLAVOUR_PATH } from "./flavour";
 
 export const STAND_IN = `http://127.0.0.1:${PORTS.devserver}`;
 export const EMULATOR = `http://127.0.0.1:${PORTS.auth}`;
@@ -21,7 +22,7 @@ export async function resetStandIn(page: Page): Promise<void> {
   await page.request.delete(`${STAND_IN}/__test/failures`);
 }
 
-/** A call to the stand-in's main API of the Quenta flavour as the learner. */
+/** A call to the stand-in's main API of the run's flavour as the learner. */
 export async function asLearner(
   page: Page,
   account: { idToken: string },
@@ -29,7 +30,7 @@ export async function asLearner(
   path: string,
   data?: unknown,
 ): Promise<unknown> {
-  const response = await page.request.fetch(`${STAND_IN}/quenta${path}`, {
+  const response = await page.request.fetch(`${STAND_IN}/${FLAVOUR_PATH}${path}`, {
     method,
     headers: { authorization: `Bearer ${account.idToken}` },
     ...(data === undefined ? {} : { data }),

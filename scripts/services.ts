@@ -85,3 +85,31 @@ export function stopAll(): void {
     }
   }
 }
+
+/**
+ * Stops every component and waits until each has exited (SIGKILL after `graceMs`), so a run
+ * that follows finds the fixed ports free rather than a component still shutting down.
+ */
+export async function stopAllAndWait(graceMs = 10_000): Promise<void> {
+  const running = children.filter((child) => child.pid !== undefined && child.exitCode === null);
+  const exits = running.map(
+    (child) =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else child.once("exit", () => resolve());
+      }),
+  );
+  stopAll();
+  const timer = setTimeout(() => {
+    for (const child of running) {
+      if (child.pid === undefined || child.exitCode !== null) continue;
+      try {
+        process.kill(-child.pid, "SIGKILL");
+      } catch {
+        child.kill("SIGKILL");
+      }
+    }
+  }, graceMs);
+  await Promise.all(exits);
+  clearTimeout(timer);
+}

@@ -134,6 +134,67 @@ describe("AppNavigator", () => {
     expect(history.index).toBe(2);
   });
 
+  describe("Escape, the keyboard's back action", () => {
+    const pressEscape = (init: KeyboardEventInit = {}) =>
+      act(() => void fireEvent.keyDown(document.body, { key: "Escape", ...init }));
+
+    it("closes the top sheet, then the pushed screen, and never the only screen", async () => {
+      const { history, handle } = mount(<Screen name="A" next={<Screen name="B" />} />);
+      fireEvent.click(screen.getByText("open from A"));
+      const closed = handle.context.showBottomSheet(<p>sheet body</p>);
+      await settle();
+      pressEscape();
+      await settle();
+      expect(screen.queryByText("sheet body")).toBeNull();
+      await expect(closed).resolves.toBeUndefined();
+      expect(screen.getByText("B")).toBeTruthy();
+      pressEscape();
+      await settle();
+      expect(screen.queryByText("B")).toBeNull();
+      expect(history.index).toBe(1);
+      pressEscape();
+      await settle();
+      expect(screen.getByText("A")).toBeTruthy();
+      expect(history.index).toBe(1);
+    });
+
+    it("asks the screen's back rule and keeps what back keeps", async () => {
+      const rule = vi.fn(() => false);
+      const { handle } = mount(
+        <Screen
+          name="A"
+          next={
+            <PopScope onBack={rule}>
+              <Screen name="Player" />
+            </PopScope>
+          }
+        />,
+      );
+      fireEvent.click(screen.getByText("open from A"));
+      pressEscape();
+      await settle();
+      expect(rule).toHaveBeenCalledOnce();
+      expect(screen.getByText("Player")).toBeTruthy();
+      act(() => void handle.context.showDialog(<PopScope>busy</PopScope>));
+      pressEscape();
+      await settle();
+      expect(screen.getByText("busy")).toBeTruthy();
+    });
+
+    it("leaves a key press another control has handled, a held key and a shortcut alone", async () => {
+      const { handle } = mount(<Screen name="A" />);
+      act(() => void handle.context.showDialog(<p>question</p>));
+      const handled = (event: KeyboardEvent) => event.preventDefault();
+      window.addEventListener("keydown", handled, { capture: true });
+      pressEscape();
+      window.removeEventListener("keydown", handled, { capture: true });
+      pressEscape({ repeat: true });
+      pressEscape({ ctrlKey: true });
+      await settle();
+      expect(screen.getByText("question")).toBeTruthy();
+    });
+  });
+
   it("shows a notice with its title and message and removes it after 2 s", () => {
     vi.useFakeTimers();
     try {

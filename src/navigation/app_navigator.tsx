@@ -58,6 +58,7 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
     };
   }, [navigator, handle]);
   useListenable(navigator);
+  useEscapeAsBack(navigator);
 
   const routes = navigator.routes;
   let topPage = -1;
@@ -91,6 +92,24 @@ export function AppNavigator(props: AppNavigatorProps): ReactElement {
       ))}
     </div>
   );
+}
+
+/**
+ * Escape is the keyboard's back action: it acts as the system back does on the top route (a
+ * screen's back rule included), so it closes nothing that back would keep. At the only screen
+ * it does nothing: back would leave the app, which a key press should not.
+ */
+function useEscapeAsBack(navigator: NavigatorState): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+      if (event.repeat || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+      event.preventDefault();
+      void navigator.handlePlatformBack();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [navigator]);
 }
 
 function RouteLayer({

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { ChangeNotifier } from "../utils/common/change_notifier";
+import { cssColor, textOnFill } from "../utils/common/colors";
 import { log } from "../utils/logging/logger";
 import { type HistoryPort, MemoryHistory } from "./browser_history";
 import type { NavigatorObserver } from "./route_observer";
@@ -21,8 +22,9 @@ export type PageTransition = "none" | "platform";
 export interface NoticeSpec {
   title: string;
   message: string;
-  /** CSS colour of the bar. */
+  /** CSS colours of the bar and of its texts. */
   background: string;
+  foreground: string;
   /** Display time in milliseconds. */
   duration: number;
 }
@@ -32,6 +34,9 @@ export const NOTICE_DURATION_MS = 2000;
 export const NOTICE_ANIMATION_MS = 1000;
 export const ERROR_NOTICE_COLOR = "#E53935";
 export const SUCCESS_NOTICE_COLOR = "#00C953";
+// White reads on neither bar (4.23:1 and 2.22:1): their texts are dark.
+export const ERROR_NOTICE_TEXT = cssColor(textOnFill(0xffe53935));
+export const SUCCESS_NOTICE_TEXT = cssColor(textOnFill(0xff00c953));
 
 export interface NavigatorOptions {
   initialScreen: ReactElement;
@@ -358,7 +363,13 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   showError(message: string, duration: number = NOTICE_DURATION_MS): void {
-    this.showNotice({ title: "Error!", message, background: ERROR_NOTICE_COLOR, duration });
+    this.showNotice({
+      title: "Error!",
+      message,
+      background: ERROR_NOTICE_COLOR,
+      foreground: ERROR_NOTICE_TEXT,
+      duration,
+    });
   }
 
   showSuccess(message: string): void {
@@ -366,6 +377,7 @@ export class NavigatorState extends ChangeNotifier {
       title: "Success!",
       message,
       background: SUCCESS_NOTICE_COLOR,
+      foreground: SUCCESS_NOTICE_TEXT,
       duration: NOTICE_DURATION_MS,
     });
   }

@@ -3,7 +3,7 @@ import type { NoticeSpec } from "./navigator_state";
 
 const SWIPE_DISMISS_PX = 24;
 
-/** The flash bar of a notice: title above message, white, at the top of the screen. */
+/** The flash bar of a notice: title above message, at the top of the screen. */
 export function NoticeBar({
   spec,
   leaving,
@@ -28,7 +28,7 @@ export function NoticeBar({
       className={`nav-notice${leaving ? " nav-notice-leaving" : ""}`}
       role="alert"
       data-testid="notice"
-      style={{ backgroundColor: spec.background }}
+      style={{ backgroundColor: spec.background, color: spec.foreground }}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {

@@ -37,3 +37,13 @@ describe("applyFlavourTheme", () => {
     expect(document.querySelectorAll('meta[name="theme-color"]')).toHaveLength(1);
   });
 });
+
+describe("the wide window's backdrop", () => {
+  it.each([
+    [APP_IDS.Orvane, "linear-gradient(to bottom right, #d6d9ef, #d2e6f3)"],
+    ["org.example.other", "linear-gradient(to bottom right, #101111, #101111)"],
+  ])("veils the screen gradient of %s", async (appId, css) => {
+    applyFlavourTheme(await flavour(appId));
+    expect(document.documentElement.style.getPropertyValue("--flavour-backdrop")).toBe(css);
+  });
+});

@@ -1,5 +1,5 @@
 import { AppName } from "../utils/common/app_name";
-import { cssColor } from "../utils/common/colors";
+import { cssColor, LinearGradient, mix, relativeLuminance } from "../utils/common/colors";
 import type { FlavorService } from "./flavor_service";
 
 /**
@@ -19,6 +19,7 @@ export function applyFlavourTheme(flavor: FlavorService, doc: Document = documen
     "--flavour-nickname": cssColor(flavor.getNicknameColor()),
     "--flavour-bg": cssColor(flavor.getBgColor()),
     "--flavour-text": cssColor(flavor.getTextColor()),
+    "--flavour-backdrop": backdrop(flavor).toCss(),
   };
   for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);
   let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -28,4 +29,16 @@ export function applyFlavourTheme(flavor: FlavorService, doc: Document = documen
     doc.head.append(meta);
   }
   meta.content = cssColor(flavor.getSliverAppBarBg());
+}
+
+/**
+ * What a wide window shows around the app's column: the flavour's screen gradient, veiled
+ * towards a pale grey on the light flavours and darkened on the dark one, so it stays calm.
+ */
+export function backdrop(flavor: FlavorService): LinearGradient {
+  const [from, to] = flavor.getScreenBg().colors;
+  const light = relativeLuminance(flavor.getBgColor()) > 0.5;
+  const veil = (color: number) =>
+    light ? mix(color, 0xfff4f6fa, 0.85) : mix(color, 0xff000000, 0.4);
+  return new LinearGradient([veil(from), veil(to)]);
 }

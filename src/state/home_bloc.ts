@@ -20,6 +20,7 @@ import { RecentCatalogue } from "../utils/helpers/recent_catalogue";
 import { PrefKeys, SharedPref } from "../utils/helpers/shared_pref";
 import { Utils } from "../utils/helpers/utils";
 import { log } from "../utils/logging/logger";
+import { frameSize } from "../utils/theme/screen_type";
 import { withSharedElementTransition } from "../widgets/shared_element";
 import { readCertificateEntry } from "./certificate_entry";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
@@ -195,7 +196,9 @@ export class HomeBloc extends BaseBloc {
   }
 
   private screenWidth(): number {
-    return (this.deps.screenWidth ?? (() => window.innerWidth))();
+    return (
+      this.deps.screenWidth ?? (() => frameSize(window.innerWidth, window.innerHeight).width)
+    )();
   }
 
   /** Rebuilds the list from the rows; answers the strip item of the course in progress. */

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { useScreenContext } from "../navigation/app_navigator";
 import { FlavorService } from "../services/flavor_service";
 import { commonImage } from "../utils/common/asset_path";
-import { cssColor } from "../utils/common/colors";
+import { cssColor, textOnFill } from "../utils/common/colors";
 import { locator } from "../utils/helpers/locator";
 import { lightTheme } from "../utils/theme/theme";
 import { TintedIcon } from "./tinted_icon";
@@ -24,7 +24,10 @@ function pageUrl(url: string): URL | null {
 export function CustomWebView({ url, title }: { url: string; title: string }): ReactElement {
   const context = useScreenContext();
   const page = pageUrl(url);
-  const background = cssColor(locator.get(FlavorService).getSliverAppBarBg());
+  const bar = locator.get(FlavorService).getSliverAppBarBg();
+  const background = cssColor(bar);
+  // On the light blue bars white does not read: title and icons turn dark there.
+  const onBar = cssColor(textOnFill(bar));
   // A page of the app's own origin must not get scripts and its origin together: it could
   // lift the sandbox off its own frame.
   const sameOrigin = page !== null && page.origin === globalThis.location?.origin;
@@ -40,12 +43,12 @@ export function CustomWebView({ url, title }: { url: string; title: string }): R
               aria-label="Back"
               onClick={() => context.navigateBack()}
             >
-              <TintedIcon src={commonImage("ic_back.svg")} color="#FFFFFF" size={24} />
+              <TintedIcon src={commonImage("ic_back.svg")} color={onBar} size={24} />
             </button>
           </div>
           <div
             className="app-bar-title"
-            style={{ ...lightTheme().textTheme.titleMedium, color: "#FFFFFF" }}
+            style={{ ...lightTheme().textTheme.titleMedium, color: onBar }}
           >
             {title}
           </div>
@@ -57,6 +60,7 @@ export function CustomWebView({ url, title }: { url: string; title: string }): R
                 target="_blank"
                 rel="noopener noreferrer"
                 aria-label="Open in browser"
+                style={{ color: onBar }}
               >
                 ↗
               </a>

@@ -8,7 +8,14 @@ import { TintedIcon } from "./tinted_icon";
 import "./widgets.css";
 
 /** The back control an app bar shows when its screen can go back. */
-export function BackButton({ onTap }: { onTap?: () => void }): ReactElement {
+export function BackButton({
+  onTap,
+  color = "#FFFFFF",
+}: {
+  onTap?: () => void;
+  /** The arrow's colour: white, or dark on a light bar. */
+  color?: string;
+}): ReactElement {
   const context = useScreenContext();
   return (
     <button
@@ -17,7 +24,7 @@ export function BackButton({ onTap }: { onTap?: () => void }): ReactElement {
       aria-label="Back"
       onClick={() => (onTap ? onTap() : context.navigateBack())}
     >
-      <TintedIcon src={commonImage("ic_back.svg")} color="#FFFFFF" size={24} />
+      <TintedIcon src={commonImage("ic_back.svg")} color={color} size={24} />
     </button>
   );
 }

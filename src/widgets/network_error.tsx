@@ -7,7 +7,8 @@ import { LottieWidget } from "./lottie_widget";
 import { TintedIcon } from "./tinted_icon";
 import "./widgets.css";
 
-const GREY = "#888888";
+// 0xFF888888 reads at 3.54:1 on white; this is its nearest shade at 4.5:1.
+const GREY = "#767676";
 
 export interface NetworkErrorProps {
   onTap: () => void;

@@ -195,6 +195,11 @@ function EditableField(props: EditableFieldProps & { colors: FieldColors }): Rea
 const DARK = "#202538";
 const dark = (alpha: number) => `rgba(32, 37, 56, ${alpha})`;
 const white = (alpha: number) => `rgba(255, 255, 255, ${alpha})`;
+// The hints are the fields' only visible names. The dark one at 30 % reads at 1.86:1 on white
+// (this is its nearest shade at 4.5:1); white at 30 % reads at 2.72:1 on the dark page, at
+// 50 % at 5.17:1.
+const DARK_HINT = "#737680";
+const WHITE_HINT = white(0.5);
 
 /** The field of light backgrounds. */
 export function CustomTextField(props: {
@@ -207,13 +212,15 @@ export function CustomTextField(props: {
   textCapitalization?: TextCapitalization;
   /** In user-perceived characters. */
   maxLength?: number;
+  /** Enter (the keyboard's action key) in the field. */
+  onFieldSubmitted?: (text: string) => void;
 }): ReactElement {
   return (
     <EditableField
       {...props}
       colors={{
         text: DARK,
-        hint: dark(0.3),
+        hint: DARK_HINT,
         border: dark(0.4),
         disabledBorder: dark(0.4),
         focused: DARK,
@@ -238,7 +245,7 @@ export function DarkTextField(
       {...rest}
       colors={{
         text: "#FFFFFF",
-        hint: white(0.3),
+        hint: WHITE_HINT,
         border: isError ? RED_ACCENT : white(0.3),
         disabledBorder: white(0.3),
         focused: isError ? RED_ACCENT : "#FFFFFF",
@@ -253,6 +260,7 @@ export function LightTextField(props: {
   controller: TextEditingController;
   inputFormatter?: readonly TextInputFormatter[];
   focusNode?: FocusNode;
+  onFieldSubmitted?: (text: string) => void;
 }): ReactElement {
   return (
     <EditableField
@@ -264,9 +272,10 @@ export function LightTextField(props: {
       textInputAction="done"
       textCapitalization="none"
       {...(props.focusNode ? { focusNode: props.focusNode } : {})}
+      {...(props.onFieldSubmitted ? { onFieldSubmitted: props.onFieldSubmitted } : {})}
       colors={{
         text: DARK,
-        hint: dark(0.3),
+        hint: DARK_HINT,
         border: "rgba(136, 136, 136, 0.8)",
         disabledBorder: "rgba(136, 136, 136, 0.8)",
         focused: "#888888",

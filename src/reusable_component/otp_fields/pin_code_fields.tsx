@@ -49,6 +49,8 @@ export interface PinCodeTextFieldProps {
   onChanged: (text: string) => void;
   /** Called 300 ms after the sixth digit is in. */
   onCompleted: (text: string) => void;
+  /** Enter (the keyboard's action key) in the field. */
+  onSubmitted?: () => void;
   pinTheme: PinTheme;
   textStyle: CSSProperties;
   /** Reads the clipboard for the paste dialog; the browser's clipboard when not given. */
@@ -185,7 +187,9 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter") event.currentTarget.blur();
+    if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+    latest.current.onSubmitted?.();
+    event.currentTarget.blur();
   };
 
   const count = cells.join("").length;

@@ -65,7 +65,13 @@ export function CertificateNameMobile(): ReactElement {
               Name on Certificate
             </h1>
             <div className="certificate-name__field">
-              <LightTextField controller={nameController} />
+              <LightTextField
+                controller={nameController}
+                // Enter is the button's tap.
+                onFieldSubmitted={() => {
+                  if (!loading) void bloc.setName(context, nameController.text);
+                }}
+              />
             </div>
             <p className="certificate-name__hint" style={theme.bodySmall}>
               Please make sure you enter the correct name, because you will not be able change it

@@ -64,6 +64,21 @@ export function ContentScreenMobile(): ReactElement {
     },
     [controller, contentBloc],
   );
+  // Keyboard focus follows a page turn: the page left behind is inert, so focus would fall to
+  // the document; it goes to the page now shown instead.
+  const shownPage = contentBloc.currentPage;
+  const lastShown = useRef(shownPage);
+  useEffect(() => {
+    if (lastShown.current === shownPage) return;
+    lastShown.current = shownPage;
+    const element = pager.current;
+    const page = element?.children[shownPage];
+    if (!(page instanceof HTMLElement) || element === null) return;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body;
+    if (lost || (element.contains(active) && !page.contains(active)))
+      page.focus({ preventScroll: true });
+  }, [shownPage]);
   useEffect(() => {
     const onResize = () => controller.handleResize();
     window.addEventListener("resize", onResize);
@@ -132,6 +147,10 @@ export function ContentScreenMobile(): ReactElement {
             className="content-screen__page"
             aria-label={`Page ${index + 1}`}
             data-testid="player-page"
+            // The pages beside the one shown stay mounted (they keep their state) but out of
+            // reach of the keyboard and screen readers.
+            inert={index !== shownPage}
+            tabIndex={-1}
           >
             {renderPage(screen, index)}
           </section>

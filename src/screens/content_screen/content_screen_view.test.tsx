@@ -125,6 +125,18 @@ describe("the player screen", () => {
     expect(progress()).toBe(1);
   });
 
+  it("keeps the pages beside the shown one out of reach and hands focus to the page shown", async () => {
+    fireEvent.click(screen.getByTestId("info-page"));
+    const next = screen.getByRole("button", { name: "Next" });
+    next.focus();
+    fireEvent.click(next);
+    await settle();
+    const [first, second] = pages();
+    expect(first?.hasAttribute("inert")).toBe(true);
+    expect(second?.hasAttribute("inert")).toBe(false);
+    expect(document.activeElement).toBe(second);
+  });
+
   it("answers the back action with the quit dialog; Cancel stays on the page", async () => {
     history.back();
     await settle();

@@ -62,7 +62,7 @@ export function IndexRowView({
       ) : null}
       <div className="topic-card__column">
         <div className="topic-card__screens">
-          <TintedIcon src={commonImage("ic_doc.svg")} color="#FFFFFF" size={12} />
+          <TintedIcon src={commonImage("ic_doc.svg")} color="currentColor" size={12} />
           <span style={theme.bodyMedium}>{topic.screenCount ?? 0}</span>
         </div>
         <div className="topic-card__name" style={theme.titleMedium}>
@@ -85,7 +85,7 @@ export function IndexRowView({
 export function MinutesLine({ text, done }: { text: string; done: boolean }): ReactElement {
   return (
     <div className="topic-card__minutes" style={lightTheme().textTheme.bodyMedium}>
-      <TintedIcon src={commonImage("ic_alarm.svg")} color="#FFFFFF" size={14} />
+      <TintedIcon src={commonImage("ic_alarm.svg")} color="currentColor" size={14} />
       <span>{text}</span>
       {done ? (
         <img

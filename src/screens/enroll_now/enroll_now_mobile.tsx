@@ -3,7 +3,7 @@ import { useScreenContext } from "../../navigation/app_navigator";
 import type { EnrollNowArgs } from "../../routes/route_table";
 import { appRoutes } from "../../routes/route_table";
 import { FlavorService } from "../../services/flavor_service";
-import { cssColor } from "../../utils/common/colors";
+import { cssColor, textOnFill } from "../../utils/common/colors";
 import { locator } from "../../utils/helpers/locator";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { BaseView } from "../../widgets/base_view";
@@ -34,6 +34,9 @@ export function EnrollNowMobile({
   // Pulling past the top stretches the header background.
   const stretch = scroll < 0 ? 1 + -scroll / EXPANDED : 1;
   const screenBg = flavor.getScreenBg().toCss();
+  const bar = flavor.getSliverAppBarBg();
+  // On the light blue bars white does not read: the bar's title and arrow turn dark there.
+  const onBar = cssColor(textOnFill(bar));
 
   return (
     <main className="enroll-now" data-testid="enroll-now">
@@ -43,7 +46,7 @@ export function EnrollNowMobile({
       >
         <header
           className="enroll-now__header"
-          style={{ height: headerHeight, backgroundColor: cssColor(flavor.getSliverAppBarBg()) }}
+          style={{ height: headerHeight, backgroundColor: cssColor(bar) }}
         >
           <div
             className="enroll-now__hero"
@@ -65,8 +68,11 @@ export function EnrollNowMobile({
             </div>
           </div>
           <div className="enroll-now__bar">
-            <BackButton onTap={() => context.navigateBack()} />
-            <h1 className="enroll-now__title" style={CustomTextStyle.appBarStyle}>
+            <BackButton onTap={() => context.navigateBack()} color={onBar} />
+            <h1
+              className="enroll-now__title"
+              style={{ ...CustomTextStyle.appBarStyle, color: onBar }}
+            >
               {courseId}
             </h1>
             <span className="enroll-now__bar-balance" />

@@ -72,7 +72,8 @@ export function CourseItemView({
                   ...body.bodyMedium,
                   fontSize: scaled(9),
                   fontWeight: mediumWeight - 100,
-                  color: "rgba(136, 136, 136, 0.8)",
+                  // 0xFF888888 at 80 % reads at 2.61:1; its nearest shade at 4.5:1 on the wave.
+                  color: "#6e6e6e",
                 }}
               >
                 {`${p}% Completed`}
@@ -82,7 +83,12 @@ export function CourseItemView({
           {p >= 100 ? (
             <span
               className="course-card-completed"
-              style={{ ...body.bodyLarge, fontWeight: largeWeight + 100, color: "#FFFFFF" }}
+              style={{
+                // White reads at 1.94:1 on the light green band; the dark text at 7.8:1.
+                ...body.bodyLarge,
+                fontWeight: largeWeight + 100,
+                color: "#202538",
+              }}
             >
               {"Completed".toUpperCase()}
             </span>
@@ -92,7 +98,12 @@ export function CourseItemView({
               <img src={assetUrl(commonImage("ic_lock_home.svg"))} alt="" width={62} height={94} />
               <span
                 className="course-card-coming-soon-text"
-                style={{ ...body.bodyLarge, fontSize: scaled(16), color: "rgba(32, 37, 56, 0.5)" }}
+                style={{
+                  ...body.bodyLarge,
+                  fontSize: scaled(16),
+                  // 0xFF202538 at 50 % reads at 3.10:1; its nearest shade at 4.5:1.
+                  color: "#747682",
+                }}
               >
                 COMING SOON
               </span>

@@ -21,6 +21,7 @@ export function ChangePassword(): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const loading = bloc.status === ProcessStatus.Loading;
   const submit = () => {
     Utils.hideKeyboard();
     const input = checkResetInput("password", controller.text);
@@ -37,7 +38,7 @@ export function ChangePassword(): ReactElement {
       title={CHANGE_PASSWORD_TITLE}
       heading="Enter New Password"
       buttonText={CHANGE_PASSWORD_TITLE.toUpperCase()}
-      loading={bloc.status === ProcessStatus.Loading}
+      loading={loading}
       onSubmit={submit}
     >
       <div className="reset-sheet-input">
@@ -48,6 +49,9 @@ export function ChangePassword(): ReactElement {
           textInputAction="done"
           obscureText
           maxLength={PASSWORD_MAX_LENGTH}
+          onFieldSubmitted={() => {
+            if (!loading) submit();
+          }}
         />
       </div>
     </ResetSheetFrame>

@@ -75,6 +75,10 @@ export function LoginMobile(): ReactElement {
         textInputAction="done"
         obscureText
         isError={errors.password}
+        // Enter in the last field is the button's tap.
+        onFieldSubmitted={() => {
+          if (!loading) submit();
+        }}
       />
       <button
         type="button"

@@ -35,6 +35,7 @@ export function OtpNumber({
   // The code field disposes of its controller itself.
   const [controller] = useState(() => new TextEditingController());
 
+  const loading = bloc.status === ProcessStatus.Loading;
   const submit = () => {
     Utils.hideKeyboard();
     const input = checkResetInput("otp", controller.text);
@@ -51,7 +52,7 @@ export function OtpNumber({
       title={OTP_NUMBER_TITLE}
       heading="Enter Code Sent on Email"
       buttonText="VERIFY"
-      loading={bloc.status === ProcessStatus.Loading}
+      loading={loading}
       onSubmit={submit}
     >
       <div className="reset-sheet-code">
@@ -59,6 +60,9 @@ export function OtpNumber({
           controller={controller}
           onChanged={() => {}}
           onCompleted={() => Utils.hideKeyboard()}
+          onSubmitted={() => {
+            if (!loading) submit();
+          }}
           pinTheme={pinTheme}
           textStyle={{ ...lightTheme().textTheme.bodySmall, color: "#202538" }}
           {...(readClipboard ? { readClipboard } : {})}

@@ -20,6 +20,7 @@ export function ResetPassword(): ReactElement {
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
 
+  const loading = bloc.status === ProcessStatus.Loading;
   const submit = () => {
     Utils.hideKeyboard();
     const input = checkResetInput("email", controller.text);
@@ -36,7 +37,7 @@ export function ResetPassword(): ReactElement {
       title={RESET_PASSWORD_TITLE}
       heading="Enter Your Email Id"
       buttonText="SEND CODE ON EMAIL"
-      loading={bloc.status === ProcessStatus.Loading}
+      loading={loading}
       onSubmit={submit}
     >
       <div className="reset-sheet-input">
@@ -45,6 +46,9 @@ export function ResetPassword(): ReactElement {
           controller={controller}
           keyboardType="emailAddress"
           textInputAction="done"
+          onFieldSubmitted={() => {
+            if (!loading) submit();
+          }}
         />
       </div>
     </ResetSheetFrame>

@@ -104,6 +104,10 @@ export function NickNameMobile({ showClose }: { showClose: boolean }): ReactElem
                   keyboardType="text"
                   textInputAction="done"
                   maxLength={NICK_NAME_MAX_LENGTH}
+                  // Enter is the Done button's tap.
+                  onFieldSubmitted={() => {
+                    if (!loading) done();
+                  }}
                 />
               </div>
               <button

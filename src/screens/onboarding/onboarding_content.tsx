@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { FlavorService } from "../../services/flavor_service";
 import { assetUrl } from "../../utils/common/asset_path";
-import { type Color, cssColor } from "../../utils/common/colors";
+import { type Color, cssColor, mix, readableShade } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { locator } from "../../utils/helpers/locator";
@@ -38,6 +38,14 @@ export function pageAssets(pageIndex: number): {
 /** The colour at half opacity. */
 export function halfOpacity(color: Color): string {
   return cssColor(((color & 0x00ffffff) | 0x80000000) >>> 0);
+}
+
+/**
+ * The body's colour: the text colour at half opacity on the page, in the nearest shade that
+ * reads there (on white the half-tone falls to 3.10:1).
+ */
+export function bodyColor(text: Color, page: Color): string {
+  return cssColor(readableShade(mix(page, text, 0.5), page));
 }
 
 /** One carousel page: the animation over its background above, title and body below. */
@@ -80,7 +88,7 @@ export function Content({
         </h2>
         <p
           className="on-boarding-page__body"
-          style={{ ...theme.bodySmall, color: halfOpacity(textColor) }}
+          style={{ ...theme.bodySmall, color: bodyColor(textColor, flavor.getBgColor()) }}
         >
           {body}
         </p>

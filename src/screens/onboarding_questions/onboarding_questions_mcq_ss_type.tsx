@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { useWatch } from "../../navigation/provider";
 import { FlavorService, type OnBoardingQuestionModel } from "../../services/flavor_service";
-import { cssColor } from "../../utils/common/colors";
+import { cssColor, textOnFill } from "../../utils/common/colors";
 import { locator } from "../../utils/helpers/locator";
 import { lightTheme } from "../../utils/theme/theme";
 import { BaseView } from "../../widgets/base_view";
@@ -17,7 +17,10 @@ export function QuestionMcqSSType({
   questionModel: OnBoardingQuestionModel;
 }): ReactElement {
   const bloc = useWatch(OnBoardingQuestionsBloc);
-  const selection = cssColor(locator.get(FlavorService).getOptionSelectionColor());
+  const selectionColor = locator.get(FlavorService).getOptionSelectionColor();
+  const selection = cssColor(selectionColor);
+  // White where it reads on the selection colour, else dark.
+  const onSelection = cssColor(textOnFill(selectionColor));
   const theme = lightTheme().textTheme;
   return (
     <BaseView
@@ -32,7 +35,7 @@ export function QuestionMcqSSType({
           <div className="question__options">
             {questionModel.options.map((option, index) => {
               const chosen = option.selected;
-              const textColor = chosen ? "#FFFFFF" : DARK;
+              const textColor = chosen ? onSelection : DARK;
               return (
                 <button
                   type="button"
@@ -49,7 +52,7 @@ export function QuestionMcqSSType({
                   <span
                     className="question__mark"
                     aria-hidden="true"
-                    style={{ borderColor: chosen ? "#FFFFFF" : DARK, borderWidth: chosen ? 5 : 1 }}
+                    style={{ borderColor: textColor, borderWidth: chosen ? 5 : 1 }}
                   />
                   <span className="question__labels">
                     <span style={{ ...theme.bodyLarge, color: textColor }}>{option.title}</span>

@@ -3,7 +3,7 @@ import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead, useWatch } from "../../navigation/provider";
 import { FlavorService } from "../../services/flavor_service";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
-import { cssColor } from "../../utils/common/colors";
+import { cssColor, textOnFill } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
@@ -94,6 +94,8 @@ export function ProfileMobile(): ReactElement {
                 style={{
                   ...theme.bodyMedium,
                   backgroundColor: cssColor(flavor.getSliverAppBarBg()),
+                  // White where it reads on the flavour's colour, else dark.
+                  color: cssColor(textOnFill(flavor.getSliverAppBarBg())),
                 }}
                 onClick={() =>
                   void context.navigateTo(

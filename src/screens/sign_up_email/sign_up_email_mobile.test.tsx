@@ -61,6 +61,22 @@ describe("the e-mail sign-up form", () => {
     expect(ui.flagged()).toEqual(["Name"]);
   });
 
+  it("submits on Enter in the password field, through the button's checks", async () => {
+    h.api.replies.set("/user/create", profileReply({}, 0, "Refused"));
+    const ui = mount();
+    ui.type(ui.field("Name"), "Eve");
+    ui.type(ui.field("Email"), "eve@example.com");
+    ui.type(ui.password(), "1234567");
+    fireEvent.keyDown(ui.password(), { key: "Enter" });
+    await settle();
+    expect(ui.flagged()).toEqual(["Password"]);
+    expect(h.api.calls).toEqual([]);
+    ui.type(ui.password(), "12345678");
+    fireEvent.keyDown(ui.password(), { key: "Enter" });
+    await settle();
+    expect(h.api.calls.map((call) => call.path)).toEqual(["/user/create"]);
+  });
+
   it("sends the trimmed texts", async () => {
     h.api.replies.set("/user/create", profileReply({}, 0, "Refused"));
     const ui = mount();

@@ -95,6 +95,10 @@ export function SignUpEmailMobile(): ReactElement {
         textInputAction="done"
         obscureText={hidden}
         isError={errors.password}
+        // Enter in the last field is the button's tap.
+        onFieldSubmitted={() => {
+          if (!bloc.isBusy) submit();
+        }}
         maxLength={PASSWORD_MAX_LENGTH}
         inputFormatter={[new LengthLimitingTextFieldFormatterFixed(PASSWORD_MAX_LENGTH)]}
         suffixIcon={

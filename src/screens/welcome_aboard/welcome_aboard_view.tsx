@@ -5,7 +5,7 @@ import { FlavorService } from "../../services/flavor_service";
 import { UserBloc } from "../../state/user_bloc";
 import { AppName } from "../../utils/common/app_name";
 import { assetUrl } from "../../utils/common/asset_path";
-import { cssColor } from "../../utils/common/colors";
+import { cssColor, LARGE_TEXT_CONTRAST, readableShade } from "../../utils/common/colors";
 import { ImgConstants } from "../../utils/common/img_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
@@ -53,7 +53,13 @@ export function WelcomeAboardMobile(): ReactElement {
               </h1>
               <h2
                 className="welcome-aboard__line"
-                style={{ ...theme.displayMedium, color: cssColor(flavor.getDotColor()) }}
+                style={{
+                  ...theme.displayMedium,
+                  // Large text: the dot colour's nearest shade that reads at 3:1 on the page.
+                  color: cssColor(
+                    readableShade(flavor.getDotColor(), flavor.getBgColor(), LARGE_TEXT_CONTRAST),
+                  ),
+                }}
               >
                 Welcome Aboard
               </h2>

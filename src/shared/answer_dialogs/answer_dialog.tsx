@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { type AudioService, playAnswerSound } from "../../services/audio_service";
-import { type Color, cssColor } from "../../utils/common/colors";
+import { type Color, cssColor, readableShade, white } from "../../utils/common/colors";
 import { CloseIcon } from "../../widgets/close_icon";
 import { LottieWidget } from "../../widgets/lottie_widget";
 import "./answer_dialog.css";
@@ -68,7 +68,11 @@ export function AnswerDialog({
         <span className="answer-dialog__animation">
           <VerdictAnimation animation={verdict.animation} fallback={verdict.fallback} />
         </span>
-        <span className="answer-dialog__message" style={{ color: cssColor(verdict.color) }}>
+        {/* The verdict's own colour, in the nearest shade that reads on the white sheet. */}
+        <span
+          className="answer-dialog__message"
+          style={{ color: cssColor(readableShade(verdict.color, white)) }}
+        >
           {message}
         </span>
         <span className="answer-dialog__tap">Tap to Continue</span>

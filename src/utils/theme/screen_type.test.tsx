@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { scaled, screenTypeFor, TEXT_SCALE } from "./screen_type";
+import { frameSize, scaled, screenTypeFor, TEXT_SCALE } from "./screen_type";
 import { ScreenTypeLayout, TextScaleRoot } from "./screen_type_layout";
 
 afterEach(cleanup);
@@ -24,6 +24,16 @@ describe("phone or tablet", () => {
     expect(screenTypeFor(w, h)).toBe(type);
   });
 
+  it.each([
+    [320, 568, 320],
+    [479, 900, 479],
+    [480, 900, 430],
+    [768, 1024, 430],
+    [1280, 800, 430],
+  ])("a %i × %i window lays the app out in a column %i wide, full height", (w, h, width) => {
+    expect(frameSize(w, h)).toEqual({ width, height: h });
+  });
+
   it("forces 1.0 on a phone and 1.8 on a tablet", () => {
     expect(TEXT_SCALE).toEqual({ mobile: 1, tablet: 1.8 });
     expect(scaled(15)).toBe("calc(15px * var(--text-scale, 1))");
@@ -38,16 +48,19 @@ describe("phone or tablet", () => {
     );
     const root = document.documentElement;
     expect(root.style.getPropertyValue("--text-scale")).toBe("1");
+    act(() => resize(375, 667));
+    expect(root.style.getPropertyValue("--text-scale")).toBe("1");
+    expect(root.dataset.screenType).toBe("mobile");
+    // A wide window keeps the phone in its column, at the phone's sizes.
     act(() => resize(800, 1280));
-    expect(root.style.getPropertyValue("--text-scale")).toBe("1.8");
-    // Screens give no tablet layout, so a tablet shows the phone one.
+    expect(root.style.getPropertyValue("--text-scale")).toBe("1");
     expect(screen.getByText("phone layout")).toBeTruthy();
   });
 
-  it("shows a tablet layout where a screen gives one", () => {
-    resize(800, 1280);
+  it("keeps the phone layout on a tablet-sized window", () => {
+    resize(1280, 800);
     render(<ScreenTypeLayout mobile={<p>phone</p>} tablet={<p>tablet</p>} />);
-    expect(screen.queryByText("tablet")).toBeTruthy();
-    expect(screen.queryByText("phone")).toBeNull();
+    expect(screen.queryByText("phone")).toBeTruthy();
+    expect(screen.queryByText("tablet")).toBeNull();
   });
 });

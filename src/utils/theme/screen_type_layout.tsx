@@ -1,5 +1,11 @@
 import { type ReactElement, type ReactNode, useEffect, useSyncExternalStore } from "react";
-import { type DeviceScreenType, screenTypeFor, TEXT_SCALE, TEXT_SCALE_VAR } from "./screen_type";
+import {
+  type DeviceScreenType,
+  frameSize,
+  screenTypeFor,
+  TEXT_SCALE,
+  TEXT_SCALE_VAR,
+} from "./screen_type";
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener("resize", onChange);
@@ -10,11 +16,13 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
+// The app lays out for its column, not the window: on a wide window the column is a phone.
 function current(): DeviceScreenType {
-  return screenTypeFor(window.innerWidth, window.innerHeight);
+  const frame = frameSize(window.innerWidth, window.innerHeight);
+  return screenTypeFor(frame.width, frame.height);
 }
 
-/** The device class of the viewport now; re-renders when it changes. */
+/** The device class of the app's column now; re-renders when it changes. */
 export function useDeviceScreenType(): DeviceScreenType {
   return useSyncExternalStore(subscribe, current, () => "mobile");
 }

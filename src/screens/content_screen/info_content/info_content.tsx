@@ -79,7 +79,7 @@ export function InfoContent({ screenModel }: { screenModel: ScreenModel }): Reac
   const next = () => void bloc.moveNext(context, player);
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the whole page is the tap target; "Next" is the keyboard path
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the whole page is the tap target; the prompt and "Next" are the keyboard's
     <div
       className="info-page"
       data-testid="info-page"
@@ -99,7 +99,17 @@ export function InfoContent({ screenModel }: { screenModel: ScreenModel }): Reac
       </div>
       {bloc.hasMore ? (
         <div className="info-page__prompt" key="tap">
-          <span className="info-page__tap">Tap to Continue</span>
+          {/* The page takes the tap; the prompt is the keyboard's way to the next item. */}
+          <button
+            type="button"
+            className="info-page__tap"
+            onClick={(event) => {
+              event.stopPropagation();
+              next();
+            }}
+          >
+            Tap to Continue
+          </button>
         </div>
       ) : (
         <div className="info-page__prompt" key="next">

@@ -1,11 +1,18 @@
 import type { CSSProperties, ReactNode } from "react";
-import { cssColor } from "../../../utils/common/colors";
+import { cssColor, textOnFill } from "../../../utils/common/colors";
 import type { InteractionContentBloc } from "./interaction_content_bloc";
 import "./exercises.css";
 
-/** The flavour's selection colour as the CSS variable the option styles read. */
+/**
+ * The flavour's selection colour, and the text that reads on it, as the CSS variables the
+ * option styles read.
+ */
 export function selectionStyle(bloc: InteractionContentBloc): CSSProperties {
-  return { "--selection": cssColor(bloc.flavorService.getOptionSelectionColor()) } as CSSProperties;
+  const selection = bloc.flavorService.getOptionSelectionColor();
+  return {
+    "--selection": cssColor(selection),
+    "--selection-text": cssColor(textOnFill(selection)),
+  } as CSSProperties;
 }
 
 interface ChoiceRowProps {

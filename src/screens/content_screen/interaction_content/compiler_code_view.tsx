@@ -2,11 +2,13 @@
 // token bar.
 import {
   type FocusEvent,
+  type KeyboardEvent,
   type MouseEvent,
   type ReactElement,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import type { InteractionContent as Exercise } from "../../../model/home_course_model";
 import {
@@ -36,6 +38,26 @@ const TOKEN_BAR = "[data-token-bar]";
 
 function isInTokenBar(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(TOKEN_BAR) !== null;
+}
+
+/** The exercise's control of `selector` (the token bar's tab stop, the first action). */
+function exerciseControl(from: Element, selector: string): HTMLElement | null {
+  return from.closest(".compiler-exercise")?.querySelector<HTMLElement>(selector) ?? null;
+}
+
+const isPlainTab = (event: KeyboardEvent) =>
+  event.key === "Tab" && !event.altKey && !event.ctrlKey && !event.metaKey;
+
+/**
+ * Tab from a hole goes to the token bar (drawn apart, above the keyboard, so the document's
+ * order would pass it by); the bar hands the focus back.
+ */
+function tabToTokenBar(event: KeyboardEvent<HTMLInputElement>): void {
+  if (!isPlainTab(event) || event.shiftKey) return;
+  const stop = exerciseControl(event.currentTarget, `${TOKEN_BAR} [tabindex="0"]`);
+  if (stop === null) return;
+  event.preventDefault();
+  stop.focus();
 }
 
 /** One hole: a 70 px one-line field on the bloc's controller and focus node. */
@@ -97,6 +119,7 @@ function CodeHoleField({
           synced.current = value;
           controller.value = value;
         }}
+        onKeyDown={tabToTokenBar}
         onFocus={() => focusNode.setFocused(true)}
         onBlur={onBlur}
       />
@@ -142,15 +165,39 @@ export function TokenBar({
   bloc: InteractionContentBloc;
   tokens: readonly string[] | null | undefined;
 }): ReactElement | null {
+  // One tab stop for the bar; the arrow keys move between its tokens.
+  const [active, setActive] = useState(0);
   if (tokens == null || tokens.length === 0 || !bloc.holeFocused) return null;
   // A pointer tap must leave the focus in the hole the token is for.
   const keepFocus = (event: MouseEvent) => event.preventDefault();
+  const current = Math.min(active, tokens.length - 1);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (isPlainTab(event)) {
+      event.preventDefault();
+      const forward = !event.shiftKey;
+      if (!bloc.leaveTokenBar(forward) && forward)
+        exerciseControl(event.currentTarget, ".compiler-exercise__actions button")?.focus();
+      return;
+    }
+    const moves: Record<string, number> = {
+      ArrowRight: current + 1,
+      ArrowLeft: current - 1,
+      Home: 0,
+      End: tokens.length - 1,
+    };
+    const to = moves[event.key];
+    if (to === undefined || to < 0 || to >= tokens.length) return;
+    event.preventDefault();
+    setActive(to);
+    event.currentTarget.querySelectorAll<HTMLElement>(".token-bar__token")[to]?.focus();
+  };
   return (
     <div
       className="token-bar"
       data-token-bar
       role="toolbar"
       aria-label="Code tokens"
+      onKeyDown={onKeyDown}
       onFocus={() => bloc.setTokenBarFocused(true)}
       onBlur={(event) => {
         if (!event.currentTarget.contains(event.relatedTarget)) bloc.setTokenBarFocused(false);
@@ -163,6 +210,7 @@ export function TokenBar({
             key={i}
             type="button"
             className="token-bar__token"
+            tabIndex={i === current ? 0 : -1}
             onMouseDown={keepFocus}
             onClick={() => bloc.setValueFromCustomKeyboard(token)}
           >

@@ -335,6 +335,19 @@ export class InteractionContentBloc extends BaseBloc {
     else next.requestFocus();
   }
 
+  /**
+   * The keyboard leaves the token bar: Shift+Tab goes back to the hole the bar was reached
+   * from, Tab on to the hole after it. Answers false when there is no such hole.
+   */
+  leaveTokenBar(forward: boolean): boolean {
+    const from = this.lastFocusedHole;
+    if (from === undefined) return false;
+    const target = this.codeFocusNodes[forward ? from + 1 : from];
+    if (target === undefined) return false;
+    target.requestFocus();
+    return true;
+  }
+
   refreshCompiler(): void {
     for (const controller of this.codeControllers) controller.clear();
     this.notifyListeners();

@@ -194,17 +194,40 @@ describe("the code exercise view", () => {
     expect([hole(1).selectionStart, hole(1).selectionEnd]).toEqual([0, 3]);
   });
 
-  it("from the keyboard, a token reached by Tab fills the hole it came from", async () => {
+  it("from the keyboard, Tab reaches the bar and a token fills the hole it came from", async () => {
     await mount(program);
     act(() => hole(2).focus());
     await settle();
-    const plus = screen.getByRole("button", { name: "+" });
-    act(() => plus.focus());
+    const tab = (shiftKey = false) =>
+      act(
+        () => void fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey }),
+      );
+    tab();
     await settle();
-    expect(screen.getByRole("toolbar")).toBeTruthy();
-    fireEvent.click(plus);
+    const tokens = within(screen.getByRole("toolbar", { name: "Code tokens" })).getAllByRole(
+      "button",
+    );
+    // One tab stop; the arrows move along the bar.
+    expect(tokens.map((token) => token.tabIndex)).toEqual([0, -1, -1]);
+    expect(document.activeElement).toBe(tokens[0]);
+    fireEvent.keyDown(tokens[0] as HTMLElement, { key: "ArrowRight" });
+    fireEvent.keyDown(document.activeElement as Element, { key: "ArrowRight" });
     await settle();
-    expect(hole(2).value).toBe("+");
+    expect(document.activeElement?.textContent).toBe("+");
+    fireEvent.click(document.activeElement as Element);
+    await settle();
+    expect([hole(1).value, hole(2).value]).toEqual(["", "+"]);
+    // Shift+Tab goes back to that hole; from the first hole's bar, Tab goes on to the next hole.
+    tab(true);
+    await settle();
+    expect(document.activeElement).toBe(hole(2));
+    act(() => hole(1).focus());
+    tab();
+    await settle();
+    expect(document.activeElement?.closest("[data-token-bar]")).not.toBeNull();
+    tab();
+    await settle();
+    expect(document.activeElement).toBe(hole(2));
   });
 
   it("an exercise without tokens shows no bar", async () => {
