@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { AssetOutcome } from "./assets_harness/main";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // Every animation and picture the app names, for each flavour, loaded in the browser the way

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The course search and the catalogue on the built app against the stand-in: a guest on the
 // home map (onboarding done, the sign-up hub skipped) over the Quenta sample courses.

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { type Download, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { expectNoSeriousViolations } from "./axe";
+import { type Download, expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,

@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   asLearner,
   createPasswordAccount,
@@ -10,6 +9,7 @@ import {
   uniqueEmail,
 } from "./accounts_support";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The forgot-password sheets of the login screen on the built Quenta app, against the
 // stand-in (which keeps the codes and reset tokens) and the Auth emulator (which keeps the

@@ -1,7 +1,7 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
 import { courseJson, header } from "../src/test_support/player_test_fixture";
 import { failPath } from "./accounts_support";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, type Request, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { createAccount, prepareOrigin, resetStandIn, signedInPrefs } from "./router_support";
 
