@@ -9,6 +9,7 @@ import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
+import { displayName, withName } from "../../utils/helpers/name_text";
 import { lightTheme } from "../../utils/theme/theme";
 import { LottieWidget } from "../../widgets/lottie_widget";
 import { TintedIcon } from "../../widgets/tinted_icon";
@@ -36,8 +37,7 @@ export function RateUsMobile(): ReactElement {
   useListenable(bloc.userBloc);
   const flavor = locator.get(FlavorService);
   const theme = lightTheme().textTheme;
-  const nickName = bloc.userBloc.nickName ?? "";
-  const name = nickName !== "" ? nickName : (bloc.userBloc.userName ?? "");
+  const name = displayName(bloc.userBloc);
 
   return (
     <main
@@ -57,7 +57,7 @@ export function RateUsMobile(): ReactElement {
           </button>
         </div>
         <h1 className="rate-us__hey" style={{ ...theme.displayMedium, color: "#FFFFFF" }}>
-          {`Hey ${name}`}
+          {withName("Hey", name)}
         </h1>
         <p className="rate-us__question" style={{ ...theme.titleMedium, color: "#FFFFFF" }}>
           {QUESTION[flavor.appName]}
