@@ -16,8 +16,9 @@ type Missing = { what: string; path: string };
 const pending: Missing[] = [];
 const watched = new WeakSet<BrowserContext>();
 
-// An ordinary request the page cancels (a navigation away, a removed <img>) is not a fault.
-const CANCELLED = "net::ERR_ABORTED";
+// Not a missing file: a request the page cancels (a navigation away, a removed <img>), and one
+// made while the flow has taken the browser offline.
+const NOT_MISSING = new Set(["net::ERR_ABORTED", "net::ERR_INTERNET_DISCONNECTED"]);
 const ASSET_TYPES = new Set(["image", "media", "font", "stylesheet", "script", "manifest"]);
 
 function pathOf(url: string): string {
@@ -71,7 +72,7 @@ function sameOrigin(request: Request): boolean {
 
 function onRequestFailed(request: Request): void {
   const error = request.failure()?.errorText ?? "";
-  if (error === CANCELLED) return;
+  if (NOT_MISSING.has(error)) return;
   const isAsset =
     ASSET_TYPES.has(request.resourceType()) || pathOf(request.url()).startsWith("/assets/");
   if (!isAsset) return;
