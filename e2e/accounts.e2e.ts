@@ -1,4 +1,3 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { ViteDevServer } from "vite";
 import {
   asLearner,
@@ -14,6 +13,7 @@ import {
   uniqueEmail,
 } from "./accounts_support";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 
 // The sign-up hub, the Google route with the emulator's chooser, the e-mail sign-up and the
 // e-mail login, on the harness page of the Quenta app (its database can be read and written

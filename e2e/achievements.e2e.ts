@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import type { SeedCourse } from "./achievements_harness/main";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import {
   type Account,

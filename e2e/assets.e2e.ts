@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { AssetOutcome } from "./assets_harness/main";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // Every animation and picture the app names, for each flavour, loaded in the browser the way
@@ -40,17 +40,35 @@ const expected = (outcomes: AssetOutcome[], absent: string[]) =>
     outcome: absent.includes(member) ? "missing" : "ok",
   }));
 
+// The probe asks for these to show they are absent.
+const STILL_MASCOT_FILES = [
+  "mascot_on_course.json",
+  "mascot_on_card_2.json",
+  "mascot_on_card_3.json",
+  "mascot_on_card_4.json",
+];
+const ABSENT_FILES: Record<(typeof FLAVOURS)[number], string[]> = {
+  Orvane: [],
+  Quenta: STILL_MASCOT_FILES.map((file) => `/assets/Quenta/lottie/${file}`),
+  Marlu: [],
+  Sorvik: STILL_MASCOT_FILES.map((file) => `/assets/Sorvik/lottie/${file}`),
+};
+
 for (const flavour of FLAVOURS) {
-  test(`${flavour}: every animation the app names loads and draws in the app's player`, async ({
-    page,
-  }) => {
-    await open(page, flavour);
-    const outcomes = await page.evaluate(() => window.assetsProbe.animations());
-    expect(outcomes.map((o) => o.member)).toEqual(
-      expect.arrayContaining(["loading", "resultSuccess", "rating_5", ...STILL_MASCOTS]),
-    );
-    expect(outcomes.every((o) => o.path.startsWith(`assets/${flavour}/lottie/`))).toBe(true);
-    expect(outcomes).toEqual(expected(outcomes, NOT_SHIPPED[flavour]));
+  test.describe(() => {
+    test.use({ allowMissing: ABSENT_FILES[flavour] });
+
+    test(`${flavour}: every animation the app names loads and draws in the app's player`, async ({
+      page,
+    }) => {
+      await open(page, flavour);
+      const outcomes = await page.evaluate(() => window.assetsProbe.animations());
+      expect(outcomes.map((o) => o.member)).toEqual(
+        expect.arrayContaining(["loading", "resultSuccess", "rating_5", ...STILL_MASCOTS]),
+      );
+      expect(outcomes.every((o) => o.path.startsWith(`assets/${flavour}/lottie/`))).toBe(true);
+      expect(outcomes).toEqual(expected(outcomes, NOT_SHIPPED[flavour]));
+    });
   });
 
   test(`${flavour}: every picture the app names decodes`, async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The course search and the catalogue on the built app against the stand-in: a guest on the
 // home map (onboarding done, the sign-up hub skipped) over the Quenta sample courses.
@@ -60,6 +60,7 @@ test("search from the home map lists every course, narrows as the learner types 
   // A coming-soon course shows its lock and opens nothing.
   const soon = tiles.filter({ hasText: "AI Agents" });
   await expect(soon.getByText("COMING SOON")).toBeVisible();
+  await expectComingSoonFits(page, soon.getByTestId("coming-soon-veil"), "square");
   await soon.click();
   await page.waitForTimeout(300);
   await expect(search).toBeVisible();
@@ -135,6 +136,61 @@ async function answer(page: Page, exercise: "summaries" | "e-mails"): Promise<vo
   await sheet.getByText("Tap to Continue").click();
 }
 
+/**
+ * At each phone width the coming-soon label lies inside its veil (a circle in the catalogue, a
+ * square in the search), every line of it, and the lock neither covers it nor leaves the veil.
+ */
+async function expectComingSoonFits(
+  page: Page,
+  veil: Locator,
+  shape: "circle" | "square",
+): Promise<void> {
+  const phone = page.viewportSize() ?? { width: 412, height: 839 };
+  for (const width of [320, 360, 412, 480]) {
+    await page.setViewportSize({ width, height: 800 });
+    const fault = await veil.evaluate((element, round) => {
+      const circle = element.getBoundingClientRect();
+      const centre = { x: circle.left + circle.width / 2, y: circle.top + circle.height / 2 };
+      const radius = circle.width / 2 + 0.5;
+      const off = (x: number, y: number) =>
+        round
+          ? Math.hypot(x - centre.x, y - centre.y) > radius
+          : x < circle.left - 0.5 ||
+            x > circle.right + 0.5 ||
+            y < circle.top - 0.5 ||
+            y > circle.bottom + 0.5;
+      const outside = (r: DOMRect) =>
+        [
+          [r.left, r.top],
+          [r.right, r.top],
+          [r.left, r.bottom],
+          [r.right, r.bottom],
+        ].some(([x = 0, y = 0]) => off(x, y));
+      const label = element.querySelector("span");
+      const lock = element.querySelector("img");
+      if (label === null || lock === null) return "no label or no lock";
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+      const lockBox = lock.getBoundingClientRect();
+      if (lines.length === 0) return "no label lines";
+      if (outside(lockBox)) return "the lock leaves the veil";
+      for (const line of lines) {
+        if (outside(line)) return `a label line leaves the veil (${Math.round(circle.width)} px)`;
+        const overlaps =
+          line.left < lockBox.right &&
+          line.right > lockBox.left &&
+          line.top < lockBox.bottom &&
+          line.bottom > lockBox.top;
+        if (overlaps) return "the lock covers the label";
+      }
+      return null;
+    }, shape === "circle");
+    expect(fault, `at ${width} px`).toBeNull();
+  }
+  await page.setViewportSize(phone);
+}
+
 test("the profile's COURSES shows the groups; a course finished from the catalogue moves to Completed on coming back", async ({
   page,
 }) => {
@@ -150,6 +206,7 @@ test("the profile's COURSES shows the groups; a course finished from the catalog
     catalogue.getByTestId("course-item").filter({ hasText: "AI Agents" }).getByText("COMING SOON"),
   ).toBeVisible();
   await expectNoSeriousViolations(page);
+  await expectComingSoonFits(page, catalogue.getByTestId("coming-soon-veil"), "circle");
 
   // A coming-soon tile opens nothing.
   await catalogue.getByRole("button", { name: /AI Agents/ }).click();

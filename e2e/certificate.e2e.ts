@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { type Download, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { expectNoSeriousViolations } from "./axe";
+import { type Download, expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,
@@ -163,9 +163,12 @@ test("the name, the certificate, its document, its image, its link, and back", a
   await expect(image).toBeVisible();
   await expectNoSeriousViolations(page);
 
-  // The document: downloaded once, then the stored copy, also on a later visit.
+  // The document: downloaded once, then the stored copy, also on a later visit. Both
+  // addresses end in their extension, which the saved files keep once.
+  const lastSegment = (url: string) => new URL(url).pathname.split("/").pop();
   const download = certificatePage(page).getByRole("button", { name: "Download" });
   const pdf = await downloadBy(page, () => download.click());
+  expect(pdf.suggestedFilename()).toBe(lastSegment(reply.data.pdfUrl));
   expect((await contentOf(pdf)).subarray(0, 4).toString("latin1")).toBe("%PDF");
   const again = await downloadBy(page, () => download.click());
   expect((await contentOf(again)).subarray(0, 4).toString("latin1")).toBe("%PDF");
@@ -174,7 +177,7 @@ test("the name, the certificate, its document, its image, its link, and back", a
   // The image: without Web Share it is saved as a PNG download.
   const share = certificatePage(page).getByRole("button", { name: "Share", exact: true });
   const png = await downloadBy(page, () => share.click());
-  expect(png.suggestedFilename()).toMatch(/\.png\.png$/);
+  expect(png.suggestedFilename()).toBe(lastSegment(reply.data.imageUrl));
   expect((await contentOf(png)).subarray(1, 4).toString("latin1")).toBe("PNG");
 
   // With Web Share the one stored PNG is handed over with its text; nothing is downloaded.

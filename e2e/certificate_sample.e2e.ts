@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The sample certificate of every flavour with a short name and a name at the 40-character

@@ -4,6 +4,9 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { PreviewServer } from "vite";
+import { APP_IDS } from "../src/services/app_ids";
+import { expectNoSeriousViolations } from "./axe";
 import {
   type Browser,
   type BrowserContext,
@@ -11,10 +14,7 @@ import {
   type Locator,
   type Page,
   test,
-} from "@playwright/test";
-import type { PreviewServer } from "vite";
-import { APP_IDS } from "../src/services/app_ids";
-import { expectNoSeriousViolations } from "./axe";
+} from "./fixtures";
 import { serveFlavourBuild } from "./flavour_build";
 import { type LoggedRequest, resetStandIn, STAND_IN } from "./stand_in";
 

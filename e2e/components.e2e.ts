@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The reusable components run on a page of their own (e2e/components_harness/), served by a

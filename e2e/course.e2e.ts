@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { asGuest, downloadPercents } from "./guest";
 import {
   asLearner,

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,

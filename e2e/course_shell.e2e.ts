@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
 import { build, type PreviewServer, preview } from "vite";
 import { appShellInPlace } from "./app_shell";
+import { expect, type Page, test } from "./fixtures";
 
 // The offline shell across a release: a build replaced on the server by a newer one. Served on
 // a port of its own, so nothing here touches the app the other flows use.

@@ -1,7 +1,7 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { appShellInPlace } from "./app_shell";
 import { expectNoSeriousViolations } from "./axe";
+import { type BrowserContext, expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,
@@ -172,6 +172,108 @@ const today = (page: Page) =>
     return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
   });
 
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Where the result's picture is painted (the animation's drawing, or the still picture as
+ * its box shows it), the free area it was given, and the window.
+ */
+function resultPicture(page: Page) {
+  return result(page)
+    .locator(".quiz-result__animation")
+    .evaluate((area) => {
+      const box = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      const svg = area.querySelector("svg");
+      const still = area.querySelector("img");
+      let painted: DOMRect | null = null;
+      let kind = "none";
+      if (svg !== null) {
+        kind = "animation";
+        // The animation's own frame: the player scales its view box into the element.
+        const frame = svg.viewBox.baseVal;
+        const element = svg.getBoundingClientRect();
+        const scale = Math.min(element.width / frame.width, element.height / frame.height);
+        const width = frame.width * scale;
+        const height = frame.height * scale;
+        painted = new DOMRect(
+          element.left + (element.width - width) / 2,
+          element.top + (element.height - height) / 2,
+          width,
+          height,
+        );
+      } else if (still?.complete && still.naturalWidth > 0) {
+        kind = "still";
+        const fit = getComputedStyle(still).objectFit;
+        const element = still.getBoundingClientRect();
+        if (fit !== "contain") {
+          painted = element;
+        } else {
+          const scale = Math.min(
+            element.width / still.naturalWidth,
+            element.height / still.naturalHeight,
+          );
+          const width = still.naturalWidth * scale;
+          const height = still.naturalHeight * scale;
+          painted = new DOMRect(
+            element.left + (element.width - width) / 2,
+            element.top + (element.height - height) / 2,
+            width,
+            height,
+          );
+        }
+      }
+      return {
+        kind,
+        painted: painted === null ? null : box(painted),
+        elements: [...area.children].map((child) => box(child.getBoundingClientRect())),
+        area: box(area.getBoundingClientRect()),
+        window: { left: 0, top: 0, right: innerWidth, bottom: innerHeight },
+      };
+    });
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.bottom <= outer.bottom + 0.5;
+
+/**
+ * At each window size the result's picture (`kind`) is drawn whole inside the free area and
+ * the window, centred across, and takes the area's full width or height.
+ */
+async function expectPictureFits(page: Page, kind: "animation" | "still"): Promise<void> {
+  const phone = page.viewportSize() ?? { width: 412, height: 839 };
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 320, height: 568 },
+    { width: 480, height: 640 },
+    { width: 915, height: 412 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect.poll(async () => (await resultPicture(page)).kind).toBe(kind);
+    const { painted, elements, area, window } = await resultPicture(page);
+    const where = `at ${size.width}×${size.height}`;
+    if (painted === null) throw new Error(`no picture ${where}`);
+    expect(inside(painted, area), where).toBe(true);
+    expect(inside(painted, window), where).toBe(true);
+    for (const element of elements) expect(inside(element, area), where).toBe(true);
+    expect(Math.abs(painted.left - area.left - (area.right - painted.right)), where).toBeLessThan(
+      1,
+    );
+    const fills =
+      Math.abs(painted.right - painted.left - (area.right - area.left)) < 1 ||
+      Math.abs(painted.bottom - painted.top - (area.bottom - area.top)) < 1;
+    expect(fills, where).toBe(true);
+  }
+  await page.setViewportSize(phone);
+}
+
 /** Lets the 900 ms report run (or not). */
 const pastTheReport = (page: Page) => page.waitForTimeout(1_500);
 
@@ -203,6 +305,7 @@ test.describe("the course test", () => {
       result(page).getByRole("button", { name: "UNLOCK YOUR ACHIEVEMENT" }),
     ).toBeVisible();
     await expectNoSeriousViolations(page, withoutNotice);
+    await expectPictureFits(page, "animation");
 
     await expect.poll(async () => (await statusPosts(page, account.uid)).length).toBe(1);
     await pastTheReport(page);
@@ -224,31 +327,41 @@ test.describe("the course test", () => {
     );
   });
 
-  test("6 of 10 fails at 60 %: RETAKE TEST loads the test anew, nothing stored or posted", async ({
-    page,
-  }) => {
-    const { account, questions } = await inTheCourseTest(page);
-    for (let i = 0; i < 10; i += 1) await answer(page, questions, i, i < 6);
-    const percent = result(page).getByTestId("result-percent");
-    await expect(percent).toHaveText("60%");
-    await expect(percent).toHaveCSS("color", "rgb(255, 138, 128)");
-    await expect(result(page).getByText("Don’t worry you can try again")).toBeVisible();
-    await fadedIn(result(page));
-    await expectNoSeriousViolations(page, withoutNotice);
-    await pastTheReport(page);
-    expect(await statusPosts(page, account.uid)).toEqual([]);
+  // Without the app worker the still picture can be put in the animation's place.
+  test.describe(() => {
+    test.use({ serviceWorkers: "block" });
 
-    const before = await quizGets(page);
-    await result(page).getByRole("button", { name: "RETAKE TEST" }).click();
-    await expect(instructions(page)).toBeVisible();
-    await startTest(page, 10);
-    expect(await quizGets(page)).toBe(before + 1);
+    test("6 of 10 fails at 60 %: RETAKE TEST loads the test anew, nothing stored or posted", async ({
+      page,
+    }) => {
+      const { account, questions } = await inTheCourseTest(page);
+      // This time the animation cannot be played, so the still picture stands in.
+      await page.route("**/lottie/result_fail.json", (route) =>
+        route.fulfill({ contentType: "application/json", body: "{}" }),
+      );
+      for (let i = 0; i < 10; i += 1) await answer(page, questions, i, i < 6);
+      const percent = result(page).getByTestId("result-percent");
+      await expect(percent).toHaveText("60%");
+      await expect(percent).toHaveCSS("color", "rgb(255, 138, 128)");
+      await expect(result(page).getByText("Don’t worry you can try again")).toBeVisible();
+      await expectPictureFits(page, "still");
+      await fadedIn(result(page));
+      await expectNoSeriousViolations(page, withoutNotice);
+      await pastTheReport(page);
+      expect(await statusPosts(page, account.uid)).toEqual([]);
 
-    // The retake's test is closed by the back action: the course page, its test still to do.
-    await page.goBack();
-    await expect(coursePage(page)).toBeVisible();
-    await expect(testRow(page)).toHaveAttribute("data-state", "current");
-    expect(await statusPosts(page, account.uid)).toEqual([]);
+      const before = await quizGets(page);
+      await result(page).getByRole("button", { name: "RETAKE TEST" }).click();
+      await expect(instructions(page)).toBeVisible();
+      await startTest(page, 10);
+      expect(await quizGets(page)).toBe(before + 1);
+
+      // The retake's test is closed by the back action: the course page, its test still to do.
+      await page.goBack();
+      await expect(coursePage(page)).toBeVisible();
+      await expect(testRow(page)).toHaveAttribute("data-state", "current");
+      expect(await statusPosts(page, account.uid)).toEqual([]);
+    });
   });
 
   test("Cancel keeps the question; Quit returns to the course page with nothing stored", async ({

@@ -2,8 +2,8 @@ import { mkdtempSync, rmSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
 import { build, createServer, type PreviewServer, preview, type ViteDevServer } from "vite";
+import { expect, type Page, test } from "./fixtures";
 
 // The database is exercised on a page of its own (e2e/database_harness/), so that nothing
 // test-only reaches the app's build: served by a dev server, and built the way the app is

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 
 // The built app itself: the first tab holds the database, a second one says so and starts
 // nothing.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
+import { expect, type Page, test } from "./fixtures";
 
 // The set-up of the browser tests is the one `npm start` uses (Auth emulator, stand-in, app),
 // with the app built for Quenta and the stand-in's test control open.

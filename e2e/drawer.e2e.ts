@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { APP_IDS } from "../src/services/app_ids";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { asLearner, createAccount, prepareOrigin, signedInPrefs } from "./router_support";
 
 // The home screen's side drawer on the built app against the stand-in and the Auth emulator.

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import { courseJson, exercise } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The exercises are played in the lesson player's harness page (e2e/player_harness/): the app

@@ -4,10 +4,10 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import type { PreviewServer } from "vite";
 import { APP_IDS } from "../src/services/app_ids";
 import { expectNoSeriousViolations } from "./axe";
+import { type BrowserContext, expect, type Page, test } from "./fixtures";
 import { serveFlavourBuild } from "./flavour_build";
 import { requestsReceived, resetStandIn, STAND_IN } from "./router_support";
 

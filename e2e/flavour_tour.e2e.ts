@@ -2,9 +2,10 @@
 // fresh profile, the e-mail sign-up, the first course's download and its first topic up to the
 // topic-completed screen, then the home map, the drawer, settings and the profile, with the
 // accessibility check on every screen on the way.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+
 import type { FlavourName } from "../src/services/app_ids";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { FIRST_COURSE, FLAVOUR } from "./flavour";
 import { resetStandIn } from "./stand_in";
 

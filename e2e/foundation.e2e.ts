@@ -1,8 +1,8 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, type Page, test } from "@playwright/test";
 import type { PreviewServer } from "vite";
+import { expect, type Page, test } from "./fixtures";
 import { serveFlavourBuild } from "./flavour_build";
 
 // The application id is a build setting, so each id gets a build of its own.

@@ -1,9 +1,10 @@
 // The app by keyboard: Tab stays on the player's page on show, Escape is the back action (the
 // key-term page, the video, the picture, the drawer, a sheet, the player's "Quit Course?"), and
 // Enter in a form's last field submits it.
-import { expect, type Page, test } from "@playwright/test";
+
 import { courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { asLearner, createAccount, prepareOrigin, resetStandIn, STAND_IN } from "./router_support";
 

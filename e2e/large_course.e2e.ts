@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, test } from "./fixtures";
 import { asGuest, downloadPercents } from "./guest";
 import { resetStandIn, STAND_IN } from "./stand_in";
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The navigator is exercised on a page of its own (e2e/navigation_harness/), served by a
@@ -135,16 +135,21 @@ test("an error notice shows for 2 s at the top, a success notice in green", asyn
   await expect(page.getByRole("alert")).toContainText("Success!Saved");
 });
 
-test("the animation control plays with the light player, else shows the still image", async ({
-  page,
-}) => {
-  await open(page);
-  await tap(page, "Home", "animations");
-  await expect(page.locator("#playing [data-testid=lottie] svg")).toBeVisible();
-  await expect(page.locator("#missing [data-testid=lottie-fallback]")).toHaveAttribute(
-    "src",
-    "/assets/common/images/ic_back.svg",
-  );
+test.describe(() => {
+  // The harness names this animation to show the still picture in its place.
+  test.use({ allowMissing: ["/assets/Quenta/lottie/missing.json"] });
+
+  test("the animation control plays with the light player, else shows the still image", async ({
+    page,
+  }) => {
+    await open(page);
+    await tap(page, "Home", "animations");
+    await expect(page.locator("#playing [data-testid=lottie] svg")).toBeVisible();
+    await expect(page.locator("#missing [data-testid=lottie-fallback]")).toHaveAttribute(
+      "src",
+      "/assets/common/images/ic_back.svg",
+    );
+  });
 });
 
 test("a length limit counts user-perceived characters and waits for the input method", async ({

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The user state on a page of its own (e2e/navigation_harness/user.html) against the Auth

@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   asLearner,
   createPasswordAccount,
@@ -10,6 +9,7 @@ import {
   uniqueEmail,
 } from "./accounts_support";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 
 // The forgot-password sheets of the login screen on the built Quenta app, against the
 // stand-in (which keeps the codes and reset tokens) and the Auth emulator (which keeps the
@@ -82,7 +82,19 @@ test("a code from test control sets a new password; the old one stops working", 
   const otp = await lastCode(page);
   const input = code.getByRole("textbox", { name: "One-time code" });
   await expect(input).toBeFocused();
-  await page.keyboard.type(otp);
+  // The focus shows on the cell the next digit goes to, not as a frame round all six.
+  const outlines = () =>
+    code.getByTestId("pin-code-cells").evaluate((row) => ({
+      row: getComputedStyle(row).outlineStyle,
+      cells: [...row.children].map((cell) => getComputedStyle(cell).outlineStyle),
+    }));
+  expect(await outlines()).toEqual({
+    row: "none",
+    cells: ["solid", "none", "none", "none", "none", "none"],
+  });
+  await page.keyboard.type(otp.slice(0, 2));
+  expect((await outlines()).cells).toEqual(["none", "none", "solid", "none", "none", "none"]);
+  await page.keyboard.type(otp.slice(2));
   await expect(input).not.toBeFocused();
   await expect(code.locator(".pin-code-cell")).toHaveText(otp.split(""));
   await code.getByRole("button", { name: "VERIFY" }).click();

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { bullets, courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 
 // The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its

@@ -1,6 +1,6 @@
-import { type BrowserContext, type CDPSession, expect, type Page, test } from "@playwright/test";
 import { PORTS } from "../scripts/services";
 import { expectNoSeriousViolations } from "./axe";
+import { type BrowserContext, type CDPSession, expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,

@@ -1,7 +1,7 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
 import { courseJson, header } from "../src/test_support/player_test_fixture";
 import { failPath } from "./accounts_support";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, type Request, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { createAccount, prepareOrigin, resetStandIn, signedInPrefs } from "./router_support";
 
@@ -187,4 +187,32 @@ test("a signed-in learner's rating carries the e-mail and the uid", async ({ pag
   await expect(page.getByText("Thank you for your Feedback")).toBeVisible();
   await page.getByRole("button", { name: "OK" }).click();
   await expect.poll(() => markers(page)).toEqual([[account.uid, "rating"]]);
+});
+
+test("the hint's arrow ends on the fifth star at every phone width", async ({ page }) => {
+  await open(page);
+  await page.getByRole("button", { name: "Open rate us" }).click();
+  const rateUs = page.getByTestId("rate-us");
+  const fifth = rateUs.getByRole("button", { name: "5 stars" });
+  await expect(fifth).toBeVisible();
+  for (const width of [320, 360, 412, 480]) {
+    await page.setViewportSize({ width, height: 800 });
+    const found = await rateUs.locator(".rate-us__hint svg path").evaluate((path) => {
+      const svgPath = path as SVGPathElement;
+      // The painter leaves the pen at the tip: the path's last point.
+      const numbers = (svgPath.getAttribute("d") ?? "").match(/-?[\d.]+/g) ?? [];
+      const local = new DOMPoint(Number(numbers.at(-2)), Number(numbers.at(-1)));
+      const tip = local.matrixTransform(svgPath.getScreenCTM() ?? new DOMMatrix());
+      const under = document.elementFromPoint(tip.x, tip.y)?.closest("button");
+      return { x: tip.x, y: tip.y, under: under?.getAttribute("aria-label") ?? null };
+    });
+    const box = await fifth.boundingBox();
+    if (box === null) throw new Error("the fifth star has no box");
+    const where = `at ${width} px`;
+    expect(found.x, where).toBeGreaterThan(box.x);
+    expect(found.x, where).toBeLessThan(box.x + box.width);
+    expect(found.y, where).toBeGreaterThan(box.y);
+    expect(found.y, where).toBeLessThan(box.y + box.height);
+    expect(found.under, where).toBe("5 stars");
+  }
 });

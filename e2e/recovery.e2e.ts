@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { prepareOrigin, resetStandIn } from "./router_support";
 
 // Failures a new learner meets on the built app, and the way back from each: the database

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
 import type { ViteDevServer } from "vite";
 import { PORTS } from "../scripts/services";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import {
   type Account,
   asLearner,

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
 import { bullets, courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Page, test } from "./fixtures";
 import { type HarnessServer, startHarnessServer } from "./harness_server";
 import { prepareOrigin } from "./router_support";
 
@@ -182,4 +182,39 @@ test("the profile counts live, edits the name and sends a guest's achievements t
   await expect(page.getByTestId("achievements")).toHaveCount(0);
   await page.goBack();
   await expect(page.getByTestId("profile-name")).toHaveText("Bea");
+});
+
+test("a guest without a nickname names themselves from the profile and is back on it", async ({
+  page,
+}) => {
+  const events: string[] = [];
+  page.on("console", (message) => {
+    const match = /^\[Analytics\] event (\S+)/.exec(message.text());
+    if (match?.[1]) events.push(match[1]);
+  });
+  await open(page);
+  await page.getByRole("button", { name: "Open profile" }).click();
+  const profile = page.getByTestId("profile");
+  await expect(page.getByTestId("profile-name")).toHaveText("");
+
+  await page.getByRole("button", { name: "EDIT" }).click();
+  const nickName = page.getByTestId("nick-name");
+  const field = nickName.getByLabel("Choose a nickname…");
+  await expect(field).toHaveValue("");
+  await field.fill("Cleo");
+  await nickName.getByRole("button", { name: "Done" }).click();
+  await expect(nickName).toHaveCount(0);
+  await expect(profile).toBeVisible();
+  await expect(page.getByTestId("profile-name")).toHaveText("Cleo");
+  expect(await page.evaluate(() => localStorage.getItem("nickName"))).toBe('"Cleo"');
+  // Nothing of the first run followed: no progress restore, no sign-in or Skip events.
+  await expect(page.getByTestId("load-progress")).toHaveCount(0);
+  expect(events).toContain("Nickname_Screen");
+  expect(events).not.toContain("Skip");
+  expect(events).not.toContain("sign_in");
+
+  // The profile is the screen above the page that opened it, as before the edit.
+  await page.goBack();
+  await expect(profile).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Open profile" })).toBeVisible();
 });

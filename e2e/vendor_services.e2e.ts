@@ -4,10 +4,10 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, expect, type Page, type Request, test } from "@playwright/test";
 import lzString from "lz-string";
 import type { PreviewServer } from "vite";
 import { APP_IDS } from "../src/services/app_ids";
+import { type BrowserContext, expect, type Page, type Request, test } from "./fixtures";
 import { serveFlavourBuild } from "./flavour_build";
 import { resetStandIn, STAND_IN } from "./router_support";
 

@@ -1,8 +1,9 @@
 // The app in windows wider than a phone: the phone layout in a centred column, full height,
 // with every layer (pages, sheets, dialogs, notices, the drawer) inside it and nothing clipped.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+
 import { FRAME_WIDTH } from "../src/utils/theme/screen_type";
 import { expectNoSeriousViolations } from "./axe";
+import { expect, type Locator, type Page, test } from "./fixtures";
 import { FIRST_COURSE, FLAVOUR } from "./flavour";
 import { asGuest } from "./guest";
 import { resetStandIn } from "./stand_in";

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   downloadFileName,
   downloadPath,
+  findDownload,
   InvalidFilePathError,
   localPath,
   MemoryFileStore,
@@ -11,13 +12,16 @@ import {
 describe("download file names", () => {
   it.each([
     ["a plain name", "https://cdn.test/certs/abc123", ".pdf", "abc123.pdf"],
-    ["a name that already ends in .png", "https://cdn.test/certs/abc.png", ".png", "abc.png.png"],
-    ["a query and a fragment", "https://cdn.test/c/abc.png?sig=1/2&x=y#top", ".png", "abc.png.png"],
+    ["a name that already ends in .png", "https://cdn.test/certs/abc.png", ".png", "abc.png"],
+    ["an extension in capitals", "https://cdn.test/certs/ABC.PDF", ".pdf", "ABC.PDF"],
+    ["the other extension", "https://cdn.test/certs/abc.png", ".pdf", "abc.png.pdf"],
+    ["an extension inside the name", "https://cdn.test/certs/abc.pngx", ".png", "abc.pngx.png"],
+    ["a query and a fragment", "https://cdn.test/c/abc.png?sig=1/2&x=y#top", ".png", "abc.png"],
     [
       "odd characters",
       "https://cdn.test/c/Ada%20L%C3%B6ve:lace+1~(2).pdf",
       ".pdf",
-      "Ada_20L_C3_B6ve_lace_1__2_.pdf.pdf",
+      "Ada_20L_C3_B6ve_lace_1__2_.pdf",
     ],
     [
       "an encoded .. segment, which the address resolves",
@@ -36,6 +40,32 @@ describe("download file names", () => {
       localPath,
       expected,
     ]);
+  });
+});
+
+describe("finding a stored download", () => {
+  const IMAGE = "https://cdn.test/c/abc.png?sig=1";
+  it.each<[string, string[], string, string | null]>([
+    ["nothing stored", [], IMAGE, null],
+    ["the current name", ["downloads/abc.png"], IMAGE, "downloads/abc.png"],
+    ["only the earlier name", ["downloads/abc.png.png"], IMAGE, "downloads/abc.png.png"],
+    [
+      "both: the current one wins",
+      ["downloads/abc.png.png", "downloads/abc.png"],
+      IMAGE,
+      "downloads/abc.png",
+    ],
+    [
+      "a name without the extension",
+      ["downloads/abc.png"],
+      "https://cdn.test/c/abc",
+      "downloads/abc.png",
+    ],
+    ["another file only", ["downloads/other.png"], IMAGE, null],
+  ])("%s", async (_case, stored, url, found) => {
+    const store = new MemoryFileStore();
+    for (const path of stored) await store.write(path, new Blob(["x"]));
+    expect(await findDownload(store, url, ".png")).toBe(found);
   });
 });
 

@@ -36,13 +36,8 @@ export function pathSegments(path: string): string[] {
   return segments;
 }
 
-/**
- * The stored file name of a download: the last segment of the address's path (no query,
- * no fragment), each character outside letters, digits, ".", "_" and "-" made "_", then
- * `extension`. The extension is always appended, so "badge.png" becomes "badge.png.png"
- * and no name is ever "." or "..".
- */
-export function downloadFileName(url: string, extension: ".pdf" | ".png"): string {
+/** The last segment of the address's path (no query, no fragment), made safe for the store. */
+function safeLastSegment(url: string): string {
   let path: string;
   try {
     path = new URL(url).pathname;
@@ -50,12 +45,47 @@ export function downloadFileName(url: string, extension: ".pdf" | ".png"): strin
     path = url.split(/[?#]/)[0] ?? "";
   }
   const last = path.slice(path.lastIndexOf("/") + 1);
-  return `${last.replace(/[^A-Za-z0-9._-]/g, "_")}${extension}`;
+  return last.replace(/[^A-Za-z0-9._-]/g, "_");
+}
+
+/**
+ * The stored file name of a download: the last segment of the address's path (no query,
+ * no fragment), each character outside letters, digits, ".", "_" and "-" made "_", then
+ * `extension` unless the name already ends in it (in any case), so "badge.png" stays
+ * "badge.png". No name is ever "." or "..".
+ */
+export function downloadFileName(url: string, extension: ".pdf" | ".png"): string {
+  const name = safeLastSegment(url);
+  // "." and ".." end in neither extension, so they always get one.
+  if (name.toLowerCase().endsWith(extension)) return name;
+  return `${name}${extension}`;
 }
 
 /** Where a download of `url` is kept: `localPath`, one "/", `downloadFileName`. */
 export function downloadPath(url: string, extension: ".pdf" | ".png"): string {
   return `${localPath}/${downloadFileName(url, extension)}`;
+}
+
+/**
+ * Where earlier versions kept a download of `url`: the extension was appended whatever the
+ * name ("badge.png.png"). Null when that is the same path as `downloadPath`.
+ */
+export function legacyDownloadPath(url: string, extension: ".pdf" | ".png"): string | null {
+  const legacy = `${localPath}/${safeLastSegment(url)}${extension}`;
+  return legacy === downloadPath(url, extension) ? null : legacy;
+}
+
+/** The path of a stored download of `url`, in its current or its earlier form; else null. */
+export async function findDownload(
+  files: Pick<FileStore, "exists">,
+  url: string,
+  extension: ".pdf" | ".png",
+): Promise<string | null> {
+  const current = downloadPath(url, extension);
+  if (await files.exists(current)) return current;
+  const legacy = legacyDownloadPath(url, extension);
+  if (legacy !== null && (await files.exists(legacy))) return legacy;
+  return null;
 }
 
 function splitName(path: string): { folder: string[]; name: string } {

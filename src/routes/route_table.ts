@@ -64,6 +64,11 @@ export interface CertificateNameArgs {
 export interface NickNameArgs {
   initialNickName?: string | undefined;
   showClose: boolean;
+  /**
+   * Opened to change the name (the profile's EDIT), even one that is still empty: saving
+   * closes the screen and nothing of the first run follows.
+   */
+  editing?: boolean;
 }
 
 /**

@@ -243,6 +243,7 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
             key={index}
             char={char}
             index={index}
+            current={isCurrentCell(index, count)}
             style={cellStyle(cellTheme, index, count, focused)}
             textStyle={props.textStyle}
           />
@@ -255,22 +256,34 @@ export function PinCodeTextField(props: PinCodeTextFieldProps): ReactElement {
 function Cell({
   char,
   index,
+  current,
   style,
   textStyle,
 }: {
   char: string;
   index: number;
+  current: boolean;
   style: CSSProperties;
   textStyle: CSSProperties;
 }): ReactElement {
   return (
-    <div className="pin-code-cell" style={style} data-cell={index}>
+    <div
+      className="pin-code-cell"
+      style={style}
+      data-cell={index}
+      data-current={current ? "" : undefined}
+    >
       {/* A new key per character makes the new one slide in. */}
       <span key={char} className="pin-code-char" style={textStyle}>
         {char}
       </span>
     </div>
   );
+}
+
+/** Whether cell `index` is where the next digit goes (the last one once all are in). */
+function isCurrentCell(index: number, count: number): boolean {
+  return index === count || (count === CODE_LENGTH && index === CODE_LENGTH - 1);
 }
 
 /** Which colours cell `index` takes with `count` digits in. */
@@ -280,7 +293,7 @@ export function cellColors(
   count: number,
   focused: boolean,
 ): { border: number; fill: number } {
-  const current = index === count || (count === CODE_LENGTH && index === CODE_LENGTH - 1);
+  const current = isCurrentCell(index, count);
   if (current && focused) return { border: theme.currentBorderColor, fill: theme.currentFillColor };
   if (index < count) return { border: theme.filledBorderColor, fill: theme.filledFillColor };
   return { border: theme.emptyBorderColor, fill: theme.emptyFillColor };

@@ -17,7 +17,7 @@ export interface RatingWidget {
 
 export const ITEM_COUNT = 5;
 export const ITEM_SIZE = 35;
-const ITEM_INSET = 5;
+export const ITEM_INSET = 5;
 /** What one item occupies along the row: its size and an inset on both sides. */
 export const ITEM_EXTENT = ITEM_SIZE + 2 * ITEM_INSET;
 const MIN_RATING = 0;

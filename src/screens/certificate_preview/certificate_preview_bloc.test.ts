@@ -212,19 +212,38 @@ describe("the certificate's files", () => {
     ]);
   });
 
-  it("downloads the image once (.png twice in its name) and shares it with its text", async () => {
-    const { bloc, context, share, downloads, analytics } = await setUp();
+  it("downloads the image once (.png once in its name) and shares it with its text", async () => {
+    const { bloc, context, share, downloads, analytics, files } = await setUp();
     await bloc.getCertificate(context);
     await bloc.requestImageDownload();
     await bloc.requestImageDownload();
     expect(downloads).toEqual([IMAGE]);
-    expect(bloc.sharePath).toBe("downloads/c1.png.png");
+    expect([...files.files.keys()]).toEqual(["downloads/c1.png"]);
     expect(share.shareFile.mock.calls.map((c) => c.slice(1))).toEqual([
-      ["c1.png.png", "image/png", "Certificate"],
-      ["c1.png.png", "image/png", "Certificate"],
+      ["c1.png", "image/png", "Certificate"],
+      ["c1.png", "image/png", "Certificate"],
     ]);
     expect(analytics.logCertificateShareEvent).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["requestImageDownload", "downloads/c1.png.png", "c1.png", "shareFile"],
+    ["requestPdfDownload", "downloads/c1.pdf.pdf", "c1.pdf", "saveAsDownload"],
+  ] as const)(
+    "%s: a file kept under the earlier name form is used without a download",
+    async (action, stored, name, offer) => {
+      const { bloc, context, share, api, files } = await setUp({
+        reply: async () => ({ statusCode: 1, data: { pdfUrl: `${PDF}.pdf`, imageUrl: IMAGE } }),
+      });
+      await files.write(stored, new Blob(["kept"]));
+      await bloc.getCertificate(context);
+      await bloc[action](context);
+      expect(api.downloadFile).not.toHaveBeenCalled();
+      const call = share[offer].mock.calls[0] ?? [];
+      expect(await (call[0] as Blob).text()).toBe("kept");
+      expect(call[1]).toBe(name);
+    },
+  );
 
   it.each(["requestPdfDownload", "requestImageDownload"] as const)(
     "%s: a failed download shows Network Error, keeps nothing, and the next tap downloads",

@@ -3,7 +3,7 @@ import { CertificatePreviewModel } from "../../model/certificate_preview_model";
 import { CommonModel } from "../../model/common_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import type { ScreenContext } from "../../navigation/screen_context";
-import { downloadFileName, downloadPath, localPath } from "../../platform/file_store";
+import { downloadFileName, downloadPath, findDownload, localPath } from "../../platform/file_store";
 import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { APIProvider } from "../../services/api_provider";
 import { FirebaseAnalyticsService } from "../../services/firebase_analytics_service";
@@ -56,6 +56,8 @@ export class CertificatePreviewBloc extends BaseBloc {
   readonly localPath: string = localPath;
   /** The stored certificate image, once downloaded. */
   sharePath = "";
+  /** The name the image is shared under. */
+  shareName = "";
   downloading = false;
   private requesting = false;
   // Set from a tap to the end of its action, so a second tap never starts a second one.
@@ -181,7 +183,8 @@ export class CertificatePreviewBloc extends BaseBloc {
     if (model === undefined) return;
     const path = downloadPath(model.pdfUrl, ".pdf");
     const name = downloadFileName(model.pdfUrl, ".pdf");
-    if (await this.openStored(path, name)) return;
+    const stored = await findDownload(this._apiProvider.files, model.pdfUrl, ".pdf");
+    if (stored !== null && (await this.openStored(stored, name))) return;
     this.setDownloading(true);
     const done = await this._apiProvider.downloadFile(model.pdfUrl, path);
     if (!done || !(await this.openStored(path, name))) context.showError("Network Error");
@@ -207,11 +210,14 @@ export class CertificatePreviewBloc extends BaseBloc {
   private async downloadImage(): Promise<void> {
     const model = this.certificatePreviewModel;
     if (model === undefined) return;
-    this.sharePath = downloadPath(model.imageUrl, ".png");
-    if (await this._apiProvider.files.exists(this.sharePath)) {
+    this.shareName = downloadFileName(model.imageUrl, ".png");
+    const stored = await findDownload(this._apiProvider.files, model.imageUrl, ".png");
+    if (stored !== null) {
+      this.sharePath = stored;
       await this.shareFile();
       return;
     }
+    this.sharePath = downloadPath(model.imageUrl, ".png");
     this.setDownloading(true);
     const done = await this._apiProvider.downloadFile(model.imageUrl, this.sharePath);
     this.downloading = false;
@@ -228,8 +234,8 @@ export class CertificatePreviewBloc extends BaseBloc {
       this.context.showError("Network Error");
       return;
     }
-    const name = this.sharePath.slice(this.sharePath.lastIndexOf("/") + 1);
-    await this.share.shareFile(stored, name, "image/png", "Certificate");
+    // A file kept under an earlier name form is still offered under the current one.
+    await this.share.shareFile(stored, this.shareName, "image/png", "Certificate");
   }
 
   /** "SHARE ON LINKEDIN": the sheet that copies the certificate's web address. */

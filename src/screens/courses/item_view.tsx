@@ -40,12 +40,18 @@ export function ItemView({
         </span>
         {comingSoon ? (
           <span className="course-item__veil" data-testid="coming-soon-veil">
-            <img src={assetUrl(commonImage("ic_lock_home.svg"))} alt="" width={20} />
+            <img
+              className="course-item__lock"
+              src={assetUrl(commonImage("ic_lock_home.svg"))}
+              alt=""
+              width={20}
+            />
             <span
               className="course-item__soon"
               style={{
                 ...lightTheme().textTheme.bodySmall,
-                fontSize: scaled(9),
+                // Smaller only where the circle is too small for the usual size.
+                fontSize: `min(${scaled(9)}, 16cqw)`,
                 color: "rgb(32 37 56 / 50%)",
               }}
             >

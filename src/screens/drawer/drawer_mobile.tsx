@@ -5,6 +5,7 @@ import { moreCoursesListingUrl } from "../../services/store_listing";
 import { UserBloc } from "../../state/user_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { ImgConstants } from "../../utils/common/img_constants";
+import { displayName } from "../../utils/helpers/name_text";
 import { Utils } from "../../utils/helpers/utils";
 import { log } from "../../utils/logging/logger";
 import { lightTheme } from "../../utils/theme/theme";
@@ -32,8 +33,7 @@ export function DrawerMobile({ routes }: { routes?: DrawerRoutes }): ReactElemen
   const table = (): DrawerRoutes => routes ?? appRoutes();
   const theme = lightTheme().textTheme;
   const signedIn = bloc.isLoggedIn === true;
-  const nickName = bloc.nickName ?? "";
-  const name = nickName !== "" ? nickName : (bloc.userName ?? "");
+  const name = displayName(bloc);
   const email = signedIn ? (bloc.email ?? "") : "";
   // A guest without a nickname shows no name: the line still needs one for screen readers.
   const unnamed = name === "" && email === "";

@@ -74,6 +74,7 @@ describe("DrawerView", () => {
   it.each([
     ["a guest without a nickname", user({}), "", null, "Log In"],
     ["a guest with a nickname", user({ nickName: "Ada" }), "Ada", null, "Log In"],
+    ["a guest with a blank nickname", user({ nickName: "  " }), "", null, "Log In"],
     [
       "a signed-in learner without a nickname",
       user({ isLoggedIn: true, userName: "Ada Lovelace", email: "ada@example.com" }),

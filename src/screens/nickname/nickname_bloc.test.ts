@@ -23,6 +23,7 @@ interface Options {
   tokenFails?: boolean;
   showClose?: boolean;
   initialNickName?: string;
+  editing?: boolean;
 }
 
 function setUp(options: Options = {}) {
@@ -55,14 +56,20 @@ function setUp(options: Options = {}) {
     logNicknameScreenEvent: vi.fn(() => Promise.resolve()),
   };
   const { context, log } = recordingContext();
-  const bloc = new NickNameBloc(context, options.showClose ?? false, options.initialNickName, {
-    prefs: new SharedPref(storage),
-    api,
-    connectivity: { checkConnection: () => Promise.resolve(options.online ?? true) },
-    analytics,
-    userBloc: user as unknown as NickNameUserState,
-    routes,
-  });
+  const bloc = new NickNameBloc(
+    context,
+    options.showClose ?? false,
+    options.initialNickName,
+    {
+      prefs: new SharedPref(storage),
+      api,
+      connectivity: { checkConnection: () => Promise.resolve(options.online ?? true) },
+      analytics,
+      userBloc: user as unknown as NickNameUserState,
+      routes,
+    },
+    options.editing,
+  );
   const stored = (key: string) => {
     const raw = storage.getItem(key);
     return raw === null ? null : (JSON.parse(raw) as unknown);
@@ -190,15 +197,32 @@ describe("NickNameBloc routes", () => {
 
   it.each<[string, Options]>([
     ["editing", { showClose: true, initialNickName: "Ada" }],
+    ["editing a name still empty", { showClose: true, initialNickName: "", editing: true }],
     ["without a close icon", { showClose: false }],
   ])("a guest after onboarding %s goes back", async (_, options) => {
-    const { bloc, context, log, stored, analytics } = setUp({
+    const { bloc, context, log, stored, analytics, user } = setUp({
       ...options,
       prefs: { onBoardingDone: true },
     });
     await bloc.setNickName(context, "Byron");
     expect(stored("nickName")).toBe("Byron");
+    expect(user.nickName).toBe("Byron");
     expect(log.backs).toBe(1);
+    expect(log.replaced).toEqual([]);
+    expect(analytics.signIn).not.toHaveBeenCalled();
     expect(analytics.skipEvent).not.toHaveBeenCalled();
+  });
+
+  it("a signed-in learner editing a name still empty goes back without a sign-in event", async () => {
+    const { bloc, context, log, analytics, api } = setUp({
+      signedIn: true,
+      showClose: true,
+      editing: true,
+    });
+    await bloc.setNickName(context, "Byron");
+    expect(api.putAPICall).toHaveBeenCalledTimes(1);
+    expect(log.backs).toBe(1);
+    expect(log.replaced).toEqual([]);
+    expect(analytics.signIn).not.toHaveBeenCalled();
   });
 });

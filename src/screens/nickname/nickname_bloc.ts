@@ -37,6 +37,8 @@ export interface NickNameDeps {
 export class NickNameBloc extends BaseBloc {
   showClose: boolean;
   initialNickName: string;
+  /** Opened to change the name, not to choose the first one on the way in. */
+  readonly editing: boolean;
   private readonly prefs: SharedPref;
   private readonly api: Pick<APIProvider, "putAPICall">;
   private readonly connectivity: Pick<MyConnectivity, "checkConnection">;
@@ -49,11 +51,14 @@ export class NickNameBloc extends BaseBloc {
     showClose: boolean,
     initialNickName: string | undefined,
     deps: NickNameDeps = {},
+    editing = false,
   ) {
     super(context);
     this.status = ProcessStatus.Completed;
     this.showClose = showClose;
     this.initialNickName = initialNickName ?? "";
+    // A name being changed may still be empty (a guest who never chose one).
+    this.editing = editing || this.initialNickName !== "";
     this.prefs = deps.prefs ?? locator.get(SharedPref);
     this.api = deps.api ?? locator.get(APIProvider);
     this.connectivity = deps.connectivity ?? MyConnectivity.instance;
@@ -127,7 +132,7 @@ export class NickNameBloc extends BaseBloc {
     await this.prefs.set(PrefKeys.nickName, text);
     this.userBloc.setNickName(text);
     const loginType = await this.prefs.get(PrefKeys.loginType, "Email");
-    if (this.initialNickName !== "") {
+    if (this.editing) {
       context.navigateBack();
       return;
     }
@@ -146,7 +151,7 @@ export class NickNameBloc extends BaseBloc {
     await this.prefs.set(PrefKeys.skipVisible, false);
     await this.prefs.set(PrefKeys.nickName, text);
     this.userBloc.setNickName(text);
-    if (this.initialNickName !== "" || !this.showClose) {
+    if (this.editing || !this.showClose) {
       context.navigateBack();
       return;
     }

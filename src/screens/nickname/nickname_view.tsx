@@ -8,10 +8,13 @@ import { NickNameMobile } from "./nickname_mobile";
 export function NickNameView({
   initialNickName,
   showClose,
+  editing = false,
   deps,
 }: {
   initialNickName?: string | undefined;
   showClose: boolean;
+  /** Opened to change the name: saving returns to the opener. */
+  editing?: boolean;
   /** Replaces the services the screen talks to (tests). */
   deps?: NickNameDeps;
 }): ReactElement {
@@ -19,7 +22,7 @@ export function NickNameView({
     <ChangeNotifierProvider
       type={NickNameBloc}
       name="NickNameBloc"
-      create={(context) => new NickNameBloc(context, showClose, initialNickName, deps)}
+      create={(context) => new NickNameBloc(context, showClose, initialNickName, deps, editing)}
     >
       <ScreenTypeLayout mobile={<NickNameMobile showClose={showClose} />} />
     </ChangeNotifierProvider>

@@ -6,6 +6,7 @@ import { type AppRoutes, appRoutes } from "../../routes/route_table";
 import { UserBloc } from "../../state/user_bloc";
 import type { ChangeNotifier } from "../../utils/common/change_notifier";
 import { ProcessStatus } from "../../utils/common/process_status";
+import { displayName } from "../../utils/helpers/name_text";
 import { log } from "../../utils/logging/logger";
 
 /** The screens the profile opens. */
@@ -23,8 +24,7 @@ export interface ProfileDeps {
 
 /** The name the profile shows and hands to the nickname screen. */
 export function displayNameOf(user: Pick<UserBloc, "nickName" | "userName">): string {
-  const nickName = user.nickName ?? "";
-  return nickName !== "" ? nickName : (user.userName ?? "");
+  return displayName(user);
 }
 
 /** The profile's view-model: the learner's course counts, kept live from the database. */

@@ -99,7 +99,11 @@ export function ProfileMobile(): ReactElement {
                 }}
                 onClick={() =>
                   void context.navigateTo(
-                    profileBloc.routes.nickName({ initialNickName: name, showClose: true }),
+                    profileBloc.routes.nickName({
+                      initialNickName: name,
+                      showClose: true,
+                      editing: true,
+                    }),
                   )
                 }
               >

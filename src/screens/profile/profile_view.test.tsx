@@ -92,7 +92,7 @@ describe("ProfileView", () => {
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "EDIT" }));
     });
-    expect(nickNames).toEqual([{ initialNickName: "Ana Lima", showClose: true }]);
+    expect(nickNames).toEqual([{ initialNickName: "Ana Lima", showClose: true, editing: true }]);
     expect(pageNames(navigator).at(-1)).toBe("nick-name");
     // The new nickname shows as soon as the user state announces it.
     act(() => {

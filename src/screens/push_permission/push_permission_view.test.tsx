@@ -46,7 +46,7 @@ afterEach(() => {
 describe("PushPermissionView", () => {
   it("greets by nickname and follows the user state", () => {
     const { user } = show("");
-    expect(screen.getByText("Hi ,")).toBeTruthy();
+    expect(screen.getByText("Hi,")).toBeTruthy();
     act(() => {
       user.nickName = "Ada";
       user.notifyListeners();

@@ -4,6 +4,7 @@ import { ChangeNotifierProvider, useWatch } from "../../navigation/provider";
 import { UserBloc } from "../../state/user_bloc";
 import { assetUrl, commonImage } from "../../utils/common/asset_path";
 import { useListenable } from "../../utils/common/use_listenable";
+import { withName } from "../../utils/helpers/name_text";
 import { lightTheme } from "../../utils/theme/theme";
 import { BaseView } from "../../widgets/base_view";
 import { CustomButton } from "../../widgets/buttons";
@@ -47,7 +48,7 @@ export function PushPermissionMobile(): ReactElement {
         child={
           <div className="push-permission__column">
             <h1 className="push-permission__line" style={{ ...theme.displayMedium, color: ACCENT }}>
-              {`Hi ${userBloc.nickName ?? ""},`}
+              {withName("Hi", userBloc.nickName, ",")}
             </h1>
             <h2
               className="push-permission__line"

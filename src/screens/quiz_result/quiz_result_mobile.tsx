@@ -70,7 +70,9 @@ export function QuizResultMobile(): ReactElement {
           lottieFile={passed ? LottieConstants.resultSuccess : LottieConstants.resultFail}
           fallbackImage={passed ? ImgConstants.testSuccess : ImgConstants.testFail}
           isSvg
+          width="100%"
           height="100%"
+          fit="contain"
         />
       </div>
       {passed ? (

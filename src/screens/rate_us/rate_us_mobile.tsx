@@ -9,12 +9,20 @@ import { ImgConstants } from "../../utils/common/img_constants";
 import { LottieConstants } from "../../utils/common/lottie_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
+import { displayName, withName } from "../../utils/helpers/name_text";
 import { lightTheme } from "../../utils/theme/theme";
 import { LottieWidget } from "../../widgets/lottie_widget";
 import { TintedIcon } from "../../widgets/tinted_icon";
 import { RateFeedback } from "./rate_feedback";
 import { RateHappy } from "./rate_happy";
 import { RateUsBloc } from "./rate_us_bloc";
+import {
+  ARROW_HEIGHT,
+  ARROW_TURN_DEG,
+  ARROW_WIDTH,
+  BAR_WIDTH,
+  hintPlacement,
+} from "./rate_us_hint";
 import "./rate_us.css";
 
 const QUESTION: Record<AppName, string> = {
@@ -25,6 +33,9 @@ const QUESTION: Record<AppName, string> = {
 };
 
 const star = (file: string) => <img src={assetUrl(commonImage(file))} alt="" />;
+// The hint's place follows the star bar's measures only, so it is worked out once.
+const HINT = hintPlacement();
+
 const STARS: RatingWidget = {
   full: star("ic_star_fill.svg"),
   half: star("ic_star_fill.svg"),
@@ -36,8 +47,7 @@ export function RateUsMobile(): ReactElement {
   useListenable(bloc.userBloc);
   const flavor = locator.get(FlavorService);
   const theme = lightTheme().textTheme;
-  const nickName = bloc.userBloc.nickName ?? "";
-  const name = nickName !== "" ? nickName : (bloc.userBloc.userName ?? "");
+  const name = displayName(bloc.userBloc);
 
   return (
     <main
@@ -57,12 +67,12 @@ export function RateUsMobile(): ReactElement {
           </button>
         </div>
         <h1 className="rate-us__hey" style={{ ...theme.displayMedium, color: "#FFFFFF" }}>
-          {`Hey ${name}`}
+          {withName("Hey", name)}
         </h1>
         <p className="rate-us__question" style={{ ...theme.titleMedium, color: "#FFFFFF" }}>
           {QUESTION[flavor.appName]}
         </p>
-        <div className="rate-us__stars">
+        <div className="rate-us__stars" style={{ width: BAR_WIDTH }}>
           <RatingBar
             itemViews={STARS}
             initialRating={bloc.rating}
@@ -78,8 +88,22 @@ export function RateUsMobile(): ReactElement {
             />
           )}
           <div className="rate-us__hint">
-            <ArrowPainter width={100} height={50} style={{ transform: "rotate(-30deg)" }} />
-            <span style={{ ...theme.bodySmall }}>The best we can get :)</span>
+            <ArrowPainter
+              width={ARROW_WIDTH}
+              height={ARROW_HEIGHT}
+              style={{
+                position: "absolute",
+                left: HINT.arrow.left,
+                top: HINT.arrow.top,
+                transform: `rotate(${ARROW_TURN_DEG}deg)`,
+              }}
+            />
+            <span
+              className="rate-us__hint-text"
+              style={{ ...theme.bodySmall, right: HINT.text.right, top: HINT.text.middle }}
+            >
+              The best we can get :)
+            </span>
           </div>
         </div>
         <p className="rate-us__ask" style={{ ...theme.bodySmall, color: "#FFFFFF" }}>

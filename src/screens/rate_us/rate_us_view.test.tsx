@@ -10,7 +10,7 @@ import { LottieLoaderContext } from "../../widgets/lottie_widget";
 import type { RateUsDeps } from "./rate_us_bloc";
 import { RateUsView } from "./rate_us_view";
 
-function show(replies: unknown[], flavour = AppName.Quenta) {
+function show(replies: unknown[], flavour = AppName.Quenta, nickName = "Ana") {
   const flavor = new FlavorService();
   flavor.appName = flavour;
   locator.registerSingleton(FlavorService, flavor);
@@ -23,7 +23,7 @@ function show(replies: unknown[], flavour = AppName.Quenta) {
       isLoggedIn: false,
       email: "",
       uid: "Guest",
-      nickName: "Ana",
+      nickName,
       userName: "",
     }),
     localActivityDao: {
@@ -66,6 +66,11 @@ describe("RateUsView", () => {
     expect(
       screen.getByTestId("rate-us").querySelector(".rate-us__page")?.getAttribute("data-page"),
     ).toBe("0");
+  });
+
+  it("greets a learner without a name with no blank after Hey", () => {
+    show([], AppName.Quenta, "");
+    expect(screen.getByRole("heading").textContent).toBe("Hey");
   });
 
   it("switches pages with the stars and keeps the ticks between them", () => {

@@ -144,10 +144,20 @@ function SearchTile({ course }: { course: Course }): ReactElement {
         </span>
         {comingSoon ? (
           <span className="search-tile__veil" data-testid="coming-soon-veil">
-            <img src={assetUrl(commonImage("ic_lock_home.svg"))} alt="" width={50} />
+            <img
+              className="search-tile__lock"
+              src={assetUrl(commonImage("ic_lock_home.svg"))}
+              alt=""
+              width={50}
+            />
             <span
               className="search-tile__soon"
-              style={{ ...lightTheme().textTheme.bodySmall, color: "rgb(32 37 56 / 50%)" }}
+              style={{
+                ...lightTheme().textTheme.bodySmall,
+                // Smaller only where the square is too small for the usual size.
+                fontSize: `min(${lightTheme().textTheme.bodySmall.fontSize}, 11cqw)`,
+                color: "rgb(32 37 56 / 50%)",
+              }}
             >
               COMING SOON
             </span>

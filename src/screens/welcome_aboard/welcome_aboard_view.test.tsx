@@ -17,7 +17,7 @@ afterEach(() => {
 
 describe("WelcomeAboardView", () => {
   it.each([
-    [AppName.Quenta, "", "Hi ,", "light-button"],
+    [AppName.Quenta, "", "Hi,", "light-button"],
     [AppName.Orvane, "Ada", "Hi Ada,", "custom-button"],
   ])("flavour %i with nickname %j reads %j", async (flavour, nickName, greeting, button) => {
     const flavor = new FlavorService();

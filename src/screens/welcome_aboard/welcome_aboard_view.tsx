@@ -9,6 +9,7 @@ import { cssColor, LARGE_TEXT_CONTRAST, readableShade } from "../../utils/common
 import { ImgConstants } from "../../utils/common/img_constants";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
+import { withName } from "../../utils/helpers/name_text";
 import { lightTheme } from "../../utils/theme/theme";
 import { BaseView } from "../../widgets/base_view";
 import { CustomButton, LightButton } from "../../widgets/buttons";
@@ -49,7 +50,7 @@ export function WelcomeAboardMobile(): ReactElement {
                 className="welcome-aboard__line"
                 style={{ ...theme.displayMedium, color: cssColor(flavor.getTextColor()) }}
               >
-                {`Hi ${userBloc.nickName ?? ""},`}
+                {withName("Hi", userBloc.nickName, ",")}
               </h1>
               <h2
                 className="welcome-aboard__line"
