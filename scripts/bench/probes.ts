@@ -50,3 +50,33 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 export const courseCard = (page: Page, courseId: string) =>
   page.locator(`[data-testid="course-card"][data-course="${courseId}"]`);
+
+declare global {
+  interface Window {
+    /** Page times of the first frame that holds a match of the selector, and of the first
+     * frame in which it is fully shown (every box around it at full opacity). */
+    benchShown(selector: string): Promise<{ present: number; shown: number }>;
+  }
+}
+
+/** Defines `window.benchShown` in every page of the context, from the page's start. */
+export async function recordShown(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const opaque = (element: Element | null): boolean => {
+      for (let at = element; at !== null; at = at.parentElement)
+        if (getComputedStyle(at).opacity !== "1") return false;
+      return true;
+    };
+    window.benchShown = (selector) =>
+      new Promise((done) => {
+        let present = -1;
+        const frame = () => {
+          const element = document.querySelector(selector);
+          if (element !== null && present < 0) present = performance.now();
+          if (element !== null && opaque(element)) done({ present, shown: performance.now() });
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+  });
+}
