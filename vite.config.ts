@@ -1,9 +1,12 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { appIdFor } from "./src/services/app_ids.ts";
+import { flavourOfBuild } from "./scripts/local_settings.mjs";
+import { appIdFor, FLAVOURS } from "./src/services/app_ids.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -13,12 +16,13 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The application id is a build setting: APP_ID wins, else FLAVOUR names one of the four products.
 const appId = process.env.APP_ID ?? appIdFor(process.env.FLAVOUR ?? "Quenta");
 
-const flavour = process.env.FLAVOUR ?? "Quenta";
+const flavour = flavourOfBuild(process.env);
 
-// The offline shell: every built file is precached, so once loaded the app starts without a
-// network and the downloaded lessons (kept in the database) play. A new build's worker takes
-// over at once and drops the files the old build had; pages already open keep running.
-// The worker is the app's own source (src/sw.ts), which also handles push messages.
+// The offline shell: every built file of this flavour is precached (the other flavours'
+// pictures and animations are not), so once loaded the app starts without a network and the
+// downloaded lessons (kept in the database) play. A new build's worker takes over at once and
+// drops the files the old build had; pages already open keep running. The worker is the app's
+// own source (src/sw.ts), which also handles push messages.
 const appShell = VitePWA({
   strategies: "injectManifest",
   // Absolute, so builds with another root (the test pages) find the worker source too.
@@ -40,6 +44,7 @@ const appShell = VitePWA({
   },
   injectManifest: {
     globPatterns: ["**/*.{html,js,css,wasm,json,svg,png,jpg,gif,webp,webm,mp3,wav,ogg,woff2}"],
+    globIgnores: FLAVOURS.filter((name) => name !== flavour).map((name) => `assets/${name}/**`),
     // The SQLite engine is about 1 MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A classic worker, for every browser that runs service workers.
@@ -52,6 +57,35 @@ const appShell = VitePWA({
     navigateFallback: "",
   },
 });
+
+// The SQLite engine (about 900 KB) compresses to less than half. Hosts compress it where they
+// can (README.md); `vite preview`, which the flows and the benchmark use, compresses only text,
+// so it is taught to send the engine compressed too.
+const compressedWasm: Plugin = {
+  name: "compressed-wasm",
+  configurePreviewServer(server) {
+    // Compressed once, when the server starts: the first learner should not wait for it.
+    const assets = join(resolve(server.config.root, server.config.build.outDir), "assets");
+    const bodies = new Map<string, { br: Buffer; gzip: Buffer }>();
+    for (const name of existsSync(assets) ? readdirSync(assets) : []) {
+      if (!name.endsWith(".wasm")) continue;
+      const raw = readFileSync(join(assets, name));
+      bodies.set(`/assets/${name}`, { br: brotliCompressSync(raw), gzip: gzipSync(raw) });
+    }
+    server.middlewares.use((request, response, next) => {
+      const body = bodies.get((request.url ?? "").split("?")[0] ?? "");
+      const accepted = String(request.headers["accept-encoding"] ?? "");
+      const encoding = /\bbr\b/.test(accepted) ? "br" : /\bgzip\b/.test(accepted) ? "gzip" : null;
+      if (body === undefined || encoding === null) return next();
+      response.setHeader("Content-Type", "application/wasm");
+      response.setHeader("Content-Encoding", encoding);
+      response.setHeader("Vary", "Accept-Encoding");
+      // The name carries the content hash: the file never changes under it.
+      response.setHeader("Cache-Control", "public, max-age=31536000, immutable");
+      response.end(body[encoding]);
+    });
+  },
+};
 
 // Everything start-up loads goes into one file beside the entry. Left alone, the bundler cuts
 // it into some twenty small files shared with the screens, which compress worse and each cost
@@ -86,7 +120,7 @@ const startupChunkReset: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), appShell, startupChunkReset],
+  plugins: [react(), appShell, startupChunkReset, compressedWasm],
   define: {
     __APP_ID__: JSON.stringify(appId),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -84,6 +84,16 @@ function whenIdle(): Promise<void> {
   });
 }
 
+const loadPlayer = () => import("lottie-web/build/player/lottie_light");
+
+/** Fetches the player's code ahead of the first animation; a failure is left to that one. */
+export function preloadLottiePlayer(): Promise<void> {
+  return loadPlayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The light player: it runs no expressions embedded in an animation file. */
 export const lightLottieLoader: LottieLoader = async (request) => {
   await whenIdle();
@@ -91,7 +101,7 @@ export const lightLottieLoader: LottieLoader = async (request) => {
   if (!response.ok) throw new Error(`Animation not found (${response.status})`);
   const data: unknown = await response.json();
   if (!isAnimationData(data)) throw new Error("Not an animation file");
-  const { default: lottie } = await import("lottie-web/build/player/lottie_light");
+  const { default: lottie } = await loadPlayer();
   const item = lottie.loadAnimation({
     container: request.container,
     renderer: "svg",

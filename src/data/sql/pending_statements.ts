@@ -2,6 +2,7 @@
 // the outcome the runner reports.
 
 import {
+  type BatchProgress,
   type BatchResult,
   type BatchStep,
   SqlError,
@@ -14,6 +15,7 @@ type Success = StatementOutcome & { ok: true };
 
 interface Waiting {
   readonly sql: string;
+  readonly progress?: BatchProgress;
   resolve(outcome: Success): void;
   reject(error: Error): void;
 }
@@ -37,10 +39,11 @@ export class PendingStatements {
   runBatch(
     steps: readonly BatchStep[],
     send: (request: StatementRequest) => void,
+    progress?: BatchProgress,
   ): Promise<BatchResult> {
     const sql = steps[0]?.sql ?? "";
-    return this.add(sql, (id) => ({ id, sql, params: [], steps }), send).then((outcome) =>
-      "batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 },
+    return this.add(sql, (id) => ({ id, sql, params: [], steps }), send, progress).then(
+      (outcome) => ("batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 }),
     );
   }
 
@@ -53,6 +56,11 @@ export class PendingStatements {
       if (outcome.ok) waiting.resolve(outcome);
       else waiting.reject(new SqlError(outcome.message, waiting.sql, outcome.resultCode));
     }
+  }
+
+  /** The runner's word that `marksDone` marked steps of batch `id` have run. */
+  progress(id: number, marksDone: number): void {
+    this.waiting.get(id)?.progress?.(marksDone);
   }
 
   /** Fails one statement that will not be answered. */
@@ -71,10 +79,11 @@ export class PendingStatements {
     sql: string,
     request: (id: number) => StatementRequest,
     send: (request: StatementRequest) => void,
+    progress?: BatchProgress,
   ): Promise<Success> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.waiting.set(id, { sql, resolve, reject });
+      this.waiting.set(id, { sql, resolve, reject, ...(progress ? { progress } : {}) });
       send(request(id));
     });
   }

@@ -51,8 +51,12 @@ async function open(fileName: string): Promise<void> {
   const sqlite = await sqlite3InitModule();
   const pool = await installPool(sqlite);
   const db: Database = new pool.OpfsSAHPoolDb(`/${fileName}`);
-  runner = new StatementRunner(sqlite, db, schedule, (outcomes) =>
-    post({ type: "results", outcomes }),
+  runner = new StatementRunner(
+    sqlite,
+    db,
+    schedule,
+    (outcomes) => post({ type: "results", outcomes }),
+    (id, marksDone) => post({ type: "progress", id, marksDone }),
   );
   release = () => {
     db.close();

@@ -3,6 +3,7 @@
 // transaction.
 
 import type {
+  BatchProgress,
   BatchResult,
   BatchStep,
   SqlConnection,
@@ -96,8 +97,8 @@ export class WorkerConnection implements SqlConnection {
     return this.pending.run(sql, params, (request) => this.queue(request));
   }
 
-  runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
-    return this.pending.runBatch(steps, (request) => this.queue(request));
+  runBatch(steps: readonly BatchStep[], progress?: BatchProgress): Promise<BatchResult> {
+    return this.pending.runBatch(steps, (request) => this.queue(request), progress);
   }
 
   private queue(request: StatementRequest): void {
@@ -167,6 +168,9 @@ export class WorkerConnection implements SqlConnection {
         return;
       case "results":
         this.pending.settle(message.outcomes);
+        return;
+      case "progress":
+        this.pending.progress(message.id, message.marksDone);
         return;
     }
   }

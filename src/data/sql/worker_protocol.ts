@@ -11,4 +11,6 @@ export type ToWorker =
 export type FromWorker =
   | { readonly type: "opened" }
   | { readonly type: "openFailed"; readonly message: string }
-  | { readonly type: "results"; readonly outcomes: readonly StatementOutcome[] };
+  | { readonly type: "results"; readonly outcomes: readonly StatementOutcome[] }
+  /** Marked steps of a batch have run; its transaction is still open. */
+  | { readonly type: "progress"; readonly id: number; readonly marksDone: number };

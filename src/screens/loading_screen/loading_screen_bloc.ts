@@ -188,21 +188,28 @@ export class LoadingScreenBloc extends BaseBloc {
     }
 
     try {
-      // One transaction per topic, each waited for: the bar moves as a topic is stored, and a
-      // failed topic leaves nothing of itself. The last one also marks the course enrolled,
-      // so the flag is stored with the last rows or not at all.
-      for (const [index, topic] of encoded.entries()) {
-        const last = index === encoded.length - 1;
-        await screenDao.db.batch((batch) => {
-          screenDao.replaceSelected(batch, topic.topicId, topic.screens);
-          infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
-          interactionContentDao.replaceSelected(batch, topic.screenIds, topic.interactionContents);
-          if (last) courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
-        });
-        this.percent = downloadPercent(index, encoded.length);
-        this.notifyListeners();
-      }
-      if (encoded.length === 0) await courseDao.updateCourseEnrollment(enrolled, courseId);
+      // The whole course in one transaction, with its enrolment: every row is stored and the
+      // course marked enrolled, or, when any write fails, nothing is. The bar moves as the
+      // Worker passes each topic's mark, before the commit.
+      await screenDao.db.batch(
+        (batch) => {
+          for (const topic of encoded) {
+            screenDao.replaceSelected(batch, topic.topicId, topic.screens);
+            infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
+            interactionContentDao.replaceSelected(
+              batch,
+              topic.screenIds,
+              topic.interactionContents,
+            );
+            batch.mark();
+          }
+          courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
+        },
+        (topicsDone) => {
+          this.percent = downloadPercent(topicsDone - 1, encoded.length);
+          this.notifyListeners();
+        },
+      );
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
       log.warn("The course was not stored", error);
