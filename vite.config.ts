@@ -87,42 +87,96 @@ const compressedWasm: Plugin = {
   },
 };
 
-// Everything start-up loads goes into one file beside the entry. Left alone, the bundler cuts
-// it into some twenty small files shared with the screens, which compress worse and each cost
-// a request before the first paint.
+// The entry holds what the splash's first frame needs; the rest of start-up (the app proper,
+// src/app_main.tsx) is one more file, which the page names in advance so that it loads beside
+// the entry. Left alone, the bundler cuts start-up into some twenty small files shared with
+// the screens, which compress worse and each cost a request.
 const startupEntry = fileURLToPath(new URL("./src/main.tsx", import.meta.url));
-let startupModules: Set<string> | undefined;
+const appEntry = fileURLToPath(new URL("./src/app_main.tsx", import.meta.url));
+let startupGroups: { startup: Set<string>; app: Set<string> } | undefined;
 
-function startupChunk(
-  id: string,
-  ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
-): string | null {
-  if (startupModules === undefined) {
-    // The modules the entry imports statically, directly or not.
-    const found = new Set<string>();
-    const pending = [startupEntry];
-    for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
-      if (found.has(next)) continue;
-      found.add(next);
-      pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
-    }
-    startupModules = found;
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `from` imports statically, directly or not. */
+function staticGraph(from: string, ctx: ModuleGraph): Set<string> {
+  const found = new Set<string>();
+  const pending = [from];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (found.has(next)) continue;
+    found.add(next);
+    pending.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
   }
-  return startupModules.has(id) ? "startup" : null;
+  return found;
 }
+
+function groupsOf(ctx: ModuleGraph) {
+  startupGroups ??= {
+    startup: staticGraph(startupEntry, ctx),
+    app: staticGraph(appEntry, ctx),
+  };
+  return startupGroups;
+}
+
+const startupChunk = (id: string, ctx: ModuleGraph): string | null =>
+  groupsOf(ctx).startup.has(id) ? "startup" : null;
+
+const appChunk = (id: string, ctx: ModuleGraph): string | null => {
+  const groups = groupsOf(ctx);
+  return groups.app.has(id) && !groups.startup.has(id) ? "app" : null;
+};
 
 // Each build finds the start-up modules of its own module graph.
 const startupChunkReset: Plugin = {
   name: "startup-chunk-reset",
   buildStart() {
-    startupModules = undefined;
+    startupGroups = undefined;
+  },
+};
+
+// The page names, from its start, what the first screens wait for: the app's start-up file,
+// and the splash's background picture of this flavour.
+const startupHints: Plugin = {
+  name: "startup-hints",
+  apply: "build",
+  transformIndexHtml: {
+    order: "post",
+    handler(_html, ctx) {
+      const base = ctx.server?.config.base ?? "/";
+      const app = Object.values(ctx.bundle ?? {}).find(
+        (output) => output.type === "chunk" && output.name === "app" && !output.isEntry,
+      );
+      const styles = app?.type === "chunk" ? [...(app.viteMetadata?.importedCss ?? [])] : [];
+      return [
+        ...(app === undefined
+          ? []
+          : [
+              {
+                tag: "link",
+                attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${app.fileName}` },
+              },
+            ]),
+        ...styles.map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` },
+        })),
+        {
+          tag: "link",
+          attrs: {
+            rel: "preload",
+            as: "image",
+            href: `${base}assets/${flavour}/images/ic_splash_bg.png`,
+          },
+        },
+      ].map((tag) => ({ ...tag, injectTo: "head" as const }));
+    },
   },
 };
 
 export default defineConfig({
-  plugins: [react(), appShell, startupChunkReset, compressedWasm],
+  plugins: [react(), appShell, startupChunkReset, startupHints, compressedWasm],
   define: {
     __APP_ID__: JSON.stringify(appId),
+    __FLAVOUR__: JSON.stringify(flavour),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
   },
@@ -130,7 +184,14 @@ export default defineConfig({
     manifest: true,
     target: "es2022",
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: startupChunk, debugName: "startup" }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: startupChunk, debugName: "startup" },
+            { name: appChunk, debugName: "app" },
+          ],
+        },
+      },
     },
   },
   worker: { format: "es" },

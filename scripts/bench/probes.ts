@@ -56,12 +56,17 @@ declare global {
     /** Page times of the first frame that holds a match of the selector, and of the first
      * frame in which it is fully shown (every box around it at full opacity). */
     benchShown(selector: string): Promise<{ present: number; shown: number }>;
+    /** `benchShown` of the selector given to `recordShown`, watched from the page's start. */
+    benchWatched?: Promise<{ present: number; shown: number }>;
   }
 }
 
-/** Defines `window.benchShown` in every page of the context, from the page's start. */
-export async function recordShown(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
+/**
+ * Defines `window.benchShown` in every page of the context, from the page's start, and starts
+ * watching `selector` there when one is given.
+ */
+export async function recordShown(context: BrowserContext, selector?: string): Promise<void> {
+  await context.addInitScript((watched) => {
     const opaque = (element: Element | null): boolean => {
       for (let at = element; at !== null; at = at.parentElement)
         if (getComputedStyle(at).opacity !== "1") return false;
@@ -78,5 +83,6 @@ export async function recordShown(context: BrowserContext): Promise<void> {
         };
         requestAnimationFrame(frame);
       });
-  });
+    if (watched !== undefined) window.benchWatched = window.benchShown(watched);
+  }, selector);
 }

@@ -33,12 +33,6 @@ async function coldPaint(env: BenchEnvironment, origin: string): Promise<number>
   }
 }
 
-declare global {
-  interface Window {
-    benchHomeShown: Promise<{ present: number; shown: number }>;
-  }
-}
-
 export async function startFigures(
   env: BenchEnvironment,
   courseId: string,
@@ -71,17 +65,16 @@ export async function startFigures(
     await asGuest(guestContext);
     // From the navigation's start, the first frame that holds a course card, and the first in
     // which it is fully shown.
-    await recordShown(guestContext);
-    await guestContext.addInitScript(() => {
-      window.benchHomeShown = window.benchShown('[data-testid="course-card"]');
-    });
+    await recordShown(guestContext, '[data-testid="course-card"]');
     const page = await guestContext.newPage();
     // The first start downloads the catalogue; the reloads are the returning guest's.
     await page.goto(`${env.app}/`);
     await courseCard(page, courseId).waitFor({ timeout: 60_000 });
     for (let round = 0; round < rounds; round++) {
       await page.reload();
-      const { present, shown } = await page.evaluate(() => window.benchHomeShown);
+      const times = await page.evaluate(() => window.benchWatched);
+      if (times === undefined) throw new Error("The home map was not watched");
+      const { present, shown } = times;
       home.push(present);
       homeShown.push(shown);
     }

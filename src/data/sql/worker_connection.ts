@@ -10,6 +10,7 @@ import type {
   SqlValue,
   StatementResult,
 } from "./connection.ts";
+import { createDatabaseWorker, takeEarlyDatabaseWorker } from "./early_worker.ts";
 import { PendingStatements } from "./pending_statements.ts";
 import type { StatementRequest } from "./statement_runner.ts";
 import type { FromWorker, ToWorker } from "./worker_protocol.ts";
@@ -32,10 +33,7 @@ export interface WorkerConnectionOptions {
 }
 
 function defaultWorker(): Worker {
-  return new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
-    type: "module",
-    name: "sqlite",
-  });
+  return takeEarlyDatabaseWorker() ?? createDatabaseWorker();
 }
 
 export class WorkerConnection implements SqlConnection {
