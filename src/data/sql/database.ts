@@ -94,6 +94,14 @@ export abstract class SqlDatabase {
   async batch(build: (batch: WriteBatch) => void, progress?: BatchProgress): Promise<void> {
     const batch = new WriteBatch();
     build(batch);
+    return this.writeBatch(batch, progress);
+  }
+
+  /**
+   * Writes a batch built beforehand (in slices, say, so a large one does not hold the page),
+   * exactly as `batch` does.
+   */
+  async writeBatch(batch: WriteBatch, progress?: BatchProgress): Promise<void> {
     const steps = batch.steps;
     if (steps.length === 0) return;
     const tables = batch.tables;

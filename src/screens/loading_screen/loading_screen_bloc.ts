@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
+import { WriteBatch } from "../../data/sql/write_batch.ts";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
 import type { Topic } from "../../model/home_course_model.ts";
@@ -191,25 +192,20 @@ export class LoadingScreenBloc extends BaseBloc {
       // The whole course in one transaction, with its enrolment: every row is stored and the
       // course marked enrolled, or, when any write fails, nothing is. The bar moves as the
       // Worker passes each topic's mark, before the commit.
-      await screenDao.db.batch(
-        (batch) => {
-          for (const topic of encoded) {
-            screenDao.replaceSelected(batch, topic.topicId, topic.screens);
-            infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
-            interactionContentDao.replaceSelected(
-              batch,
-              topic.screenIds,
-              topic.interactionContents,
-            );
-            batch.mark();
-          }
-          courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
-        },
-        (topicsDone) => {
-          this.percent = downloadPercent(topicsDone - 1, encoded.length);
-          this.notifyListeners();
-        },
-      );
+      // Built a topic at a time, so a large course does not hold the page.
+      const batch = new WriteBatch();
+      for (const topic of encoded) {
+        screenDao.replaceSelected(batch, topic.topicId, topic.screens);
+        infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
+        interactionContentDao.replaceSelected(batch, topic.screenIds, topic.interactionContents);
+        batch.mark();
+        await nextTask();
+      }
+      courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
+      await screenDao.db.writeBatch(batch, (topicsDone) => {
+        this.percent = downloadPercent(topicsDone - 1, encoded.length);
+        this.notifyListeners();
+      });
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
       log.warn("The course was not stored", error);
