@@ -4,7 +4,7 @@ import { claimDatabaseOrExplain } from "./data/sql/tab_guard";
 import { MyApp } from "./my_app";
 import { rootHandle } from "./navigation/root_handle";
 import { registerRoutes } from "./routes/route_table";
-import { appRouteTable } from "./screen_loaders/screen_loaders";
+import { appRouteTable, preloadLikelyFirstScreen } from "./screen_loaders/screen_loaders";
 import { DeeplinkRedirection, parseDeepLink } from "./services/deeplink_redirection";
 import { FCMService } from "./services/fcm_service";
 import { takeLaunchLinks } from "./services/launch_links";
@@ -13,6 +13,16 @@ import { SingularService } from "./services/singular_service";
 import { startApp } from "./start_up";
 import { appGlobals } from "./utils/common/app_globals";
 import { locator } from "./utils/helpers/locator";
+import { PrefKeys } from "./utils/helpers/shared_pref";
+
+/** The first-run mark (its key, whatever its value), read straight from the store. */
+function hasFirstRunMark(): boolean {
+  try {
+    return localStorage.getItem(PrefKeys.onBoardingDone) !== null;
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The app proper, loaded beside the splash's first paint: start-up, then the root in place of
@@ -20,6 +30,7 @@ import { locator } from "./utils/helpers/locator";
  */
 export function runApp(root: HTMLElement, reactRoot: Root): Promise<void> {
   registerRoutes(appRouteTable);
+  preloadLikelyFirstScreen(hasFirstRunMark());
   return startApp(() => showRoot(root, reactRoot));
 }
 

@@ -144,6 +144,15 @@ whenALazyScreenShows(() =>
   }),
 );
 
+/**
+ * Fetches, beside start-up, the code of the screen start-up is likely to open: the home map
+ * once the first run is done (a learner who is signed in, or has skipped the sign-up hub, is
+ * on the way there), else nothing.
+ */
+export function preloadLikelyFirstScreen(firstRunDone: boolean): void {
+  if (firstRunDone) void HomeView.preload();
+}
+
 /** The app's route table. */
 export const appRouteTable: AppRoutes = {
   onBoarding: (args) => createElement(OnBoardingView, args),
