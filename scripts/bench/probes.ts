@@ -66,23 +66,32 @@ declare global {
  * watching `selector` there when one is given.
  */
 export async function recordShown(context: BrowserContext, selector?: string): Promise<void> {
-  await context.addInitScript((watched) => {
-    const opaque = (element: Element | null): boolean => {
-      for (let at = element; at !== null; at = at.parentElement)
-        if (getComputedStyle(at).opacity !== "1") return false;
-      return true;
-    };
-    window.benchShown = (selector) =>
-      new Promise((done) => {
-        let present = -1;
-        const frame = () => {
-          const element = document.querySelector(selector);
-          if (element !== null && present < 0) present = performance.now();
-          if (element !== null && opaque(element)) done({ present, shown: performance.now() });
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-    if (watched !== undefined) window.benchWatched = window.benchShown(watched);
-  }, selector);
+  // As source text: a function compiled by the runner would call naming helpers the page has
+  // not got.
+  const watch =
+    selector === undefined
+      ? ""
+      : `window.benchWatched = window.benchShown(${JSON.stringify(selector)});`;
+  await context.addInitScript({
+    content: `
+      window.benchShown = function (selector) {
+        function opaque(element) {
+          for (var at = element; at !== null; at = at.parentElement)
+            if (getComputedStyle(at).opacity !== "1") return false;
+          return true;
+        }
+        return new Promise(function (done) {
+          var present = -1;
+          function frame() {
+            var element = document.querySelector(selector);
+            if (element !== null && present < 0) present = performance.now();
+            if (element !== null && opaque(element)) done({ present: present, shown: performance.now() });
+            else requestAnimationFrame(frame);
+          }
+          requestAnimationFrame(frame);
+        });
+      };
+      ${watch}
+    `,
+  });
 }
