@@ -98,7 +98,7 @@ async function answer(page: Page, screen: Locator, exercise: ExerciseJson): Prom
       if (exercise.type === "COMPILERWITHINPUT") {
         const sheet = page.getByRole("dialog", { name: "INPUT", exact: true });
         for (const [i, text] of (exercise.expected_runtime_input ?? []).entries())
-          await sheet.getByRole("textbox", { name: `Input ${i + 1}` }).fill(text);
+          await sheet.getByRole("textbox").nth(i).fill(text);
         await button(sheet, "RUN").click();
       }
       await button(page.getByTestId("compiler-success"), "NEXT").click();
