@@ -21,6 +21,7 @@ import { CourseStatusUpdate, postCourseStatus } from "../../state/course_status_
 import { UserBloc } from "../../state/user_bloc";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { locator } from "../../utils/helpers/locator";
+import { nextTask } from "../../utils/helpers/next_task";
 import { log } from "../../utils/logging/logger";
 
 export const NETWORK_ERROR = "Network Error";
@@ -45,19 +46,6 @@ const enrolled = new CoursesCompanion({ enrolled: true });
 
 /** Screens encoded between two yields: a large course must not hold the page for long. */
 const screensPerSlice = 200;
-
-/** A turn of the event loop, so input and painting go on between slices of work. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === "undefined") return new Promise((done) => setTimeout(done, 0));
-  return new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** A details reply names a topic that the course, as the catalogue stored it, does not have. */
 export class ForeignTopicError extends Error {
