@@ -169,7 +169,7 @@ test.describe("on a first visit, with no app worker to serve the built files", (
     });
     await openHome(page);
     // The main road's code is fetched while the page is idle, none of it opened yet.
-    await expect.poll(() => screenCode.length).toBe(3);
+    await expect.poll(() => new Set(screenCode).size).toBe(3);
     await card(page, COURSE).click();
     const enrollNow = page.getByTestId("enroll-now");
     await expect(enrollNow.getByRole("heading", { name: COURSE })).toBeVisible();
