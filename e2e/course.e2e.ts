@@ -164,7 +164,11 @@ test.describe("on a first visit, with no app worker to serve the built files", (
     await asGuest(page);
     const screenCode: string[] = [];
     page.on("request", (request) => {
-      if (/\/assets\/(loading_screen|content_selection|content_screen)_view-/.test(request.url()))
+      if (
+        /\/assets\/(loading_screen|content_selection|content_screen)_view-[^/]*\.js$/.test(
+          request.url(),
+        )
+      )
         screenCode.push(request.url());
     });
     await openHome(page);
