@@ -7,6 +7,7 @@ import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { flavourOfBuild } from "./scripts/local_settings.mjs";
 import { appIdFor, FLAVOURS } from "./src/services/app_ids.ts";
+import { Utils } from "./src/utils/helpers/utils.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -133,41 +134,32 @@ const startupChunkReset: Plugin = {
   },
 };
 
-// The page names, from its start, what the first screens wait for: the app's start-up file,
-// and the splash's background picture of this flavour.
+// The splash's first frames (its gradient and this flavour's background picture) are in the
+// page's own markup, so the first paint waits for no script; the entry then draws the same.
+// The page also names the app's start-up file, so that it loads beside the entry.
 const startupHints: Plugin = {
   name: "startup-hints",
   apply: "build",
   transformIndexHtml: {
     order: "post",
-    handler(_html, ctx) {
+    handler(html, ctx) {
       const base = ctx.server?.config.base ?? "/";
+      const picture = `${base}assets/${flavour}/images/ic_splash_bg.png`;
+      const gradient = Utils.getBackgroundGradient.toCss();
+      const face = `<main class="splash" style="background-image: ${gradient}"><img class="splash-bg" src="${picture}" alt="" /></main>`;
       const app = Object.values(ctx.bundle ?? {}).find(
         (output) => output.type === "chunk" && output.name === "app" && !output.isEntry,
       );
       const styles = app?.type === "chunk" ? [...(app.viteMetadata?.importedCss ?? [])] : [];
-      return [
-        ...(app === undefined
-          ? []
-          : [
-              {
-                tag: "link",
-                attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${app.fileName}` },
-              },
-            ]),
-        ...styles.map((file) => ({
-          tag: "link",
-          attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` },
-        })),
-        {
-          tag: "link",
-          attrs: {
-            rel: "preload",
-            as: "image",
-            href: `${base}assets/${flavour}/images/ic_splash_bg.png`,
-          },
-        },
-      ].map((tag) => ({ ...tag, injectTo: "head" as const }));
+      const tags = [
+        ...(app === undefined ? [] : [{ rel: "modulepreload", href: `${base}${app.fileName}` }]),
+        ...styles.map((file) => ({ rel: "preload", as: "style", href: `${base}${file}` })),
+      ].map((attrs) => ({
+        tag: "link",
+        attrs: { ...attrs, crossorigin: true },
+        injectTo: "head" as const,
+      }));
+      return { html: html.replace('<div id="root"></div>', `<div id="root">${face}</div>`), tags };
     },
   },
 };
