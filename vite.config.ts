@@ -45,7 +45,13 @@ const appShell = VitePWA({
   },
   injectManifest: {
     globPatterns: ["**/*.{html,js,css,wasm,json,svg,png,jpg,gif,webp,webm,mp3,wav,ogg,woff2}"],
-    globIgnores: FLAVOURS.filter((name) => name !== flavour).map((name) => `assets/${name}/**`),
+    globIgnores: [
+      ...FLAVOURS.filter((name) => name !== flavour).map((name) => `assets/${name}/**`),
+      // The engagement and attribution SDKs talk to their services only: offline they have
+      // nothing to do, and they load when a build configures them.
+      "assets/clevertap-*.js",
+      "assets/singular-sdk-*.js",
+    ],
     // The SQLite engine is about 1 MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A classic worker, for every browser that runs service workers.
