@@ -19,6 +19,35 @@ import {
 /** The fewest screens the played topic must have. */
 const leastScreens = 15;
 
+/**
+ * Taps the middle of the element once it is in place, with a plain pointer press: a locator's
+ * own click first runs the runner's hit-target check inside the page, in the very task the
+ * figure measures.
+ */
+async function tap(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  for (let tries = 0; !(await locator.isEnabled()); tries++) {
+    if (tries === 100) throw new Error("The element to tap stays disabled");
+    await new Promise((done) => setTimeout(done, 30));
+  }
+  await locator.scrollIntoViewIfNeeded();
+  let box = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((done) => setTimeout(done, 30));
+    const again = await locator.boundingBox();
+    const still =
+      box !== null &&
+      again !== null &&
+      box.x === again.x &&
+      box.y === again.y &&
+      box.width === again.width;
+    box = again;
+    if (still) break;
+  }
+  if (box === null) throw new Error("The element to tap is not laid out");
+  await locator.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 const nth = (list: readonly string[] | undefined, index: number | undefined): string => {
   const item = list?.[index ?? -1];
   if (item === undefined) throw new Error("An exercise names an option it does not have");
@@ -31,20 +60,20 @@ async function tapInfo(player: Locator, index: number): Promise<void> {
   await info.waitFor();
   // Tapped on its prompt: a tap on a key term would open the term instead. The prompt turns
   // into Next (fading in) once everything is shown.
-  const tap = info.getByText("Tap to Continue");
+  const prompt = info.getByText("Tap to Continue");
   for (let taps = 0; ; taps++) {
-    await next.or(tap).first().waitFor();
+    await next.or(prompt).first().waitFor();
     if ((await next.count()) > 0) break;
     if (taps === 30) throw new Error("An info screen never offered Next");
-    await tap.click();
+    await tap(prompt);
   }
-  await next.click();
+  await tap(next);
 }
 
 /** Closes the right-answer sheet, which moves the player on. */
 async function closeVerdict(page: Page): Promise<void> {
   const sheet = page.getByTestId("correct-sheet");
-  await sheet.getByText("Tap to Continue").click();
+  await tap(sheet.getByText("Tap to Continue"));
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -56,26 +85,26 @@ async function answer(page: Page, screen: Locator, exercise: ExerciseJson): Prom
   switch (exercise.type) {
     case "MCQ2OPTIONS":
     case "MCQSS":
-      await button(screen, nth(exercise.option, exercise.answer_index)).click();
-      await button(screen, "Check Result").click();
+      await tap(button(screen, nth(exercise.option, exercise.answer_index)));
+      await tap(button(screen, "Check Result"));
       return closeVerdict(page);
     case "MCQMS":
       for (const index of exercise.multi_answer ?? [])
-        await button(screen, nth(exercise.option, index)).click();
-      await button(screen, "Check Result").click();
+        await tap(button(screen, nth(exercise.option, index)));
+      await tap(button(screen, "Check Result"));
       return closeVerdict(page);
     case "FIB":
       for (const index of exercise.answer_list ?? [])
-        await button(screen, nth(exercise.tap_option, index).trim()).click();
-      await button(screen, "Continue").click();
+        await tap(button(screen, nth(exercise.tap_option, index).trim()));
+      await tap(button(screen, "Continue"));
       return closeVerdict(page);
     case "MTF":
       for (const pair of exercise.lhs_rhs ?? []) {
         const [left, right] = pair.split(/[,@]/).map(Number);
-        await button(screen.getByTestId("mtf-left"), nth(exercise.lhs, left)).click();
-        await button(screen.getByTestId("mtf-right"), nth(exercise.rhs, right)).click();
+        await tap(button(screen.getByTestId("mtf-left"), nth(exercise.lhs, left)));
+        await tap(button(screen.getByTestId("mtf-right"), nth(exercise.rhs, right)));
       }
-      await button(screen, "Continue").click();
+      await tap(button(screen, "Continue"));
       return closeVerdict(page);
     case "MCQREARRANGE":
       // Each card in the right order goes to the end in turn, through its keyboard move.
@@ -85,7 +114,7 @@ async function answer(page: Page, screen: Locator, exercise: ExerciseJson): Prom
         });
         await card.getByRole("button", { name: "Move to the end" }).press("Enter");
       }
-      await button(screen, "Check Result").click();
+      await tap(button(screen, "Check Result"));
       return closeVerdict(page);
     case "COMPILER":
     case "COMPILERWITHINPUT": {
@@ -94,14 +123,14 @@ async function answer(page: Page, screen: Locator, exercise: ExerciseJson): Prom
         await screen
           .getByRole("textbox", { name: `Code field ${i + 1} of ${holes.length}` })
           .fill(text);
-      await button(screen, "Run Code").click();
+      await tap(button(screen, "Run Code"));
       if (exercise.type === "COMPILERWITHINPUT") {
         const sheet = page.getByRole("dialog", { name: "INPUT", exact: true });
         for (const [i, text] of (exercise.expected_runtime_input ?? []).entries())
           await sheet.getByRole("textbox").nth(i).fill(text);
-        await button(sheet, "RUN").click();
+        await tap(button(sheet, "RUN"));
       }
-      await button(page.getByTestId("compiler-success"), "NEXT").click();
+      await tap(button(page.getByTestId("compiler-success"), "NEXT"));
       return;
     }
   }
