@@ -5,7 +5,7 @@ import { brotliCompressSync, gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { flavourOfBuild } from "./scripts/local_settings.mjs";
+import { flavourOfAppId, flavourOfBuild } from "./scripts/local_settings.mjs";
 import { appIdFor, FLAVOURS } from "./src/services/app_ids.ts";
 import { Utils } from "./src/utils/helpers/utils.ts";
 
@@ -17,14 +17,30 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The application id is a build setting: APP_ID wins, else FLAVOUR names one of the four products.
 const appId = process.env.APP_ID ?? appIdFor(process.env.FLAVOUR ?? "Quenta");
 
-const flavour = flavourOfBuild(process.env);
+// The flavour's files are chosen at build time too (the precache, the splash in the page), so
+// they follow the application id the build defines in the end: a build may set `__APP_ID__`
+// itself (the flavour flows do).
+let flavour = flavourOfBuild(process.env);
 
 // The offline shell: every built file of this flavour is precached (the other flavours'
 // pictures and animations are not), so once loaded the app starts without a network and the
 // downloaded lessons (kept in the database) play. A new build's worker takes over at once and
 // drops the files the old build had; pages already open keep running. The worker is the app's
 // own source (src/sw.ts), which also handles push messages.
-const appShell = VitePWA({
+const precacheIgnored = (of: string) => [
+  ...FLAVOURS.filter((name) => name !== of).map((name) => `assets/${name}/**`),
+  // The engagement and attribution SDKs talk to their services only: offline they have
+  // nothing to do, and they load when a build configures them.
+  "assets/clevertap-*.js",
+  "assets/singular-sdk-*.js",
+];
+const appIcon = (of: string) => ({
+  src: `assets/${of}/images/ic_logo.png`,
+  sizes: "96x96",
+  type: "image/png",
+});
+
+const shellOptions = {
   strategies: "injectManifest",
   // Absolute, so builds with another root (the test pages) find the worker source too.
   srcDir: fileURLToPath(new URL("./src", import.meta.url)),
@@ -41,17 +57,11 @@ const appShell = VitePWA({
     display: "standalone",
     background_color: "#ffffff",
     theme_color: "#202538",
-    icons: [{ src: `assets/${flavour}/images/ic_logo.png`, sizes: "96x96", type: "image/png" }],
+    icons: [appIcon(flavour)],
   },
   injectManifest: {
     globPatterns: ["**/*.{html,js,css,wasm,json,svg,png,jpg,gif,webp,webm,mp3,wav,ogg,woff2}"],
-    globIgnores: [
-      ...FLAVOURS.filter((name) => name !== flavour).map((name) => `assets/${name}/**`),
-      // The engagement and attribution SDKs talk to their services only: offline they have
-      // nothing to do, and they load when a build configures them.
-      "assets/clevertap-*.js",
-      "assets/singular-sdk-*.js",
-    ],
+    globIgnores: precacheIgnored(flavour),
     // The SQLite engine is about 1 MB.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // A classic worker, for every browser that runs service workers.
@@ -63,7 +73,22 @@ const appShell = VitePWA({
     type: "module",
     navigateFallback: "",
   },
-});
+} satisfies Parameters<typeof VitePWA>[0];
+const appShell = VitePWA(shellOptions);
+
+// Reads the application id the build defines in the end, before the worker's settings are read.
+const buildFlavour: Plugin = {
+  name: "build-flavour",
+  config(config) {
+    const defined = config.define?.__APP_ID__;
+    if (typeof defined !== "string") return;
+    flavour = flavourOfAppId(JSON.parse(defined) as string);
+    shellOptions.manifest.name = flavour;
+    shellOptions.manifest.short_name = flavour;
+    shellOptions.manifest.icons = [appIcon(flavour)];
+    shellOptions.injectManifest.globIgnores = precacheIgnored(flavour);
+  },
+};
 
 // The SQLite engine (about 900 KB) compresses to less than half. Hosts compress it where they
 // can (README.md); `vite preview`, which the flows and the benchmark use, compresses only text,
@@ -171,10 +196,9 @@ const startupHints: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), appShell, startupChunkReset, startupHints, compressedWasm],
+  plugins: [buildFlavour, react(), appShell, startupChunkReset, startupHints, compressedWasm],
   define: {
     __APP_ID__: JSON.stringify(appId),
-    __FLAVOUR__: JSON.stringify(flavour),
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
   },

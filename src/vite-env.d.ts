@@ -3,4 +3,3 @@
 declare const __APP_ID__: string;
 declare const __APP_VERSION__: string;
 declare const __BUILD_NUMBER__: number;
-declare const __FLAVOUR__: string;

@@ -1,4 +1,5 @@
 import type { ReactElement } from "react";
+import { flavourOfAppId } from "../../services/app_ids";
 import { SplashBackground } from "./splash_background";
 
 /**
@@ -9,7 +10,7 @@ import { SplashBackground } from "./splash_background";
 export function SplashFace(): ReactElement {
   return (
     <SplashBackground
-      picture={`${import.meta.env.BASE_URL}assets/${__FLAVOUR__}/images/ic_splash_bg.png`}
+      picture={`${import.meta.env.BASE_URL}assets/${flavourOfAppId(__APP_ID__)}/images/ic_splash_bg.png`}
     />
   );
 }
