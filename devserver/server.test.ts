@@ -714,6 +714,28 @@ describe("test control", () => {
     expect(after.data.map((course) => course.id)).not.toContain("Prompting Basics x3");
   });
 
+  it("adds one course whose first topic holds every screen of the open courses", async () => {
+    const added = await call("POST", "/__test/every-screen-course", {
+      body: { flavour: "quenta" },
+    });
+    const details = new CourseEnrollModel(
+      (await call("GET", "/quenta/subject/details/Every%20Screen")).json,
+    );
+    expect(details.topics).toHaveLength(2);
+    const screens = details.topics[0]?.screens ?? [];
+    const open = context.content.quenta.courses.filter((course) => course.comming_soon !== 1);
+    const sourceScreens = open.flatMap((course) => course.topics.flatMap((t) => t.screens));
+    expect(added.json).toEqual({ id: "Every Screen", screens: sourceScreens.length });
+    expect(screens.map((s) => s.sequence)).toEqual(sourceScreens.map((_, i) => i + 1));
+    expect(new Set(screens.map((s) => s.id)).size).toBe(screens.length);
+    expect(new Set(screens.map((s) => s.interactionContent?.type))).toEqual(
+      new Set(sourceScreens.map((s) => s.interaction_content?.type)),
+    );
+    expect(
+      (await call("POST", "/__test/every-screen-course", { body: { flavour: "x" } })).status,
+    ).toBe(404);
+  });
+
   it("is closed without the flag", async () => {
     ({ app } = buildServer({ identity, testControl: false, publicBase: "http://127.0.0.1:8787" }));
     expect((await call("POST", "/__test/reset")).status).toBe(404);

@@ -32,8 +32,12 @@ export interface AxeOptions {
 export async function waitForSettledPage(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
+      // A page lying under another, or paged out of view, is not drawn (nor its fade run)
+      // until it is uncovered.
       [...document.querySelectorAll(".base-view")].every(
-        (view) => getComputedStyle(view).opacity === "1",
+        (view) =>
+          !view.checkVisibility({ contentVisibilityAuto: true }) ||
+          getComputedStyle(view).opacity === "1",
       ) &&
       document
         .getAnimations()

@@ -164,15 +164,19 @@ test.describe("on a first visit, with no app worker to serve the built files", (
     await asGuest(page);
     const screenCode: string[] = [];
     page.on("request", (request) => {
-      if (/\/assets\/(loading_screen|content_selection|content_screen)_view-/.test(request.url()))
+      if (
+        /\/assets\/(loading_screen|content_selection|content_screen)_view-[^/]*\.js$/.test(
+          request.url(),
+        )
+      )
         screenCode.push(request.url());
     });
     await openHome(page);
+    // The main road's code is fetched while the page is idle, none of it opened yet.
+    await expect.poll(() => new Set(screenCode).size).toBe(3);
     await card(page, COURSE).click();
     const enrollNow = page.getByTestId("enroll-now");
     await expect(enrollNow.getByRole("heading", { name: COURSE })).toBeVisible();
-    // The screens after the enrol page have not been fetched yet.
-    expect(screenCode).toEqual([]);
 
     await context.setOffline(true);
     await enrollNow.getByRole("button", { name: "Let's Go" }).click();
@@ -195,6 +199,25 @@ test.describe("on a first visit, with no app worker to serve the built files", (
     await page.reload();
     await card(page, COURSE).click();
     await expect(coursePage(page).getByTestId("course-percent")).toHaveText("50%");
+  });
+
+  test("a course downloaded in the first visit plays offline straight away", async ({
+    page,
+    context,
+  }) => {
+    await asGuest(page);
+    const player = page.waitForResponse(/\/assets\/content_screen_view-.*\.js$/);
+    await openHome(page);
+    await player;
+    await enrol(page, COURSE);
+    await expect(rows(page)).toHaveCount(2);
+
+    await context.setOffline(true);
+    await rows(page).nth(0).getByRole("button", { name: "CONTINUE" }).click();
+    await playSummaries(page);
+    await expect(
+      page.getByTestId("topic-completion").getByText("Successfully Completed"),
+    ).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-// The app's service worker: the offline shell (every built file precached, pages answered
-// with index.html, course pictures kept) and push messages with their notifications.
+// The app's service worker: the offline shell (this flavour's built files precached, pages
+// answered with index.html, course pictures kept) and push messages with their notifications.
 import { CacheableResponsePlugin } from "workbox-cacheable-response";
 import { clientsClaim } from "workbox-core";
 import { ExpirationPlugin } from "workbox-expiration";

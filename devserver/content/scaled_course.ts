@@ -48,3 +48,48 @@ export function scaledCourse(source: CourseJson, factor: number, sequence: numbe
     })),
   };
 }
+
+export const everyScreenCourseId = "Every Screen";
+
+/**
+ * A course whose first topic holds every screen of the flavour's open courses, in course and
+ * topic order, under ids of their own: a long topic with every exercise type the sample has.
+ * A short second topic follows, so finishing the first shows the topic-completed screen.
+ */
+export function everyScreenCourse(content: FlavourContent, sequence: number): CourseJson | null {
+  const open = content.courses.filter((course) => course.comming_soon !== 1);
+  const first = open[0];
+  const firstTopic = first?.topics[0];
+  if (first === undefined || firstTopic === undefined) return null;
+  const screens = open
+    .flatMap((course) => course.topics.flatMap((topic) => topic.screens))
+    .map(
+      (screen, index): ScreenJson => ({
+        ...screen,
+        id: `every_${index + 1}_${screen.id}`,
+        uri_key: `every_${index + 1}_${screen.uri_key}`,
+        sequence: index + 1,
+      }),
+    );
+  return {
+    ...first,
+    id: everyScreenCourseId,
+    sequence,
+    comming_soon: 0,
+    is_quiz: false,
+    topics: [
+      { ...firstTopic, id: "every_screen", uri_key: "every_screen", sequence: 1, screens },
+      {
+        ...firstTopic,
+        id: "every_screen_end",
+        uri_key: "every_screen_end",
+        sequence: 2,
+        screens: screens.slice(0, 1).map((screen) => ({
+          ...screen,
+          id: `${screen.id}_end`,
+          uri_key: `${screen.uri_key}_end`,
+        })),
+      },
+    ],
+  };
+}

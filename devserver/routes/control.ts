@@ -4,7 +4,7 @@
 import type { FastifyInstance } from "fastify";
 import { HttpFailure } from "../auth";
 import { BadRequest, BodyReader, isRecord } from "../body";
-import { largestCourse, scaledCourse } from "../content/scaled_course";
+import { everyScreenCourse, largestCourse, scaledCourse } from "../content/scaled_course";
 import type { ServerContext } from "../context";
 import { isFlavour } from "../flavours";
 import type { RemoteConfigValue } from "../state";
@@ -52,6 +52,21 @@ export function registerTestControl(app: FastifyInstance, ctx: ServerContext): v
     const course = scaledCourse(source, factor, Math.max(...all.map((c) => c.sequence)) + 1);
     if (!all.some((c) => c.id === course.id)) added.push(course);
     return { id: course.id, topics: course.topics.length };
+  });
+
+  // A course whose first topic holds every screen of the flavour's open courses.
+  app.post("/every-screen-course", async (request) => {
+    const flavour = new BodyReader(request.body).text("flavour").toLowerCase();
+    if (!isFlavour(flavour)) throw new HttpFailure(404, "No such flavour");
+    const added = ctx.state.addedCourses[flavour];
+    const all = [...ctx.content[flavour].courses, ...added];
+    const course = everyScreenCourse(
+      ctx.content[flavour],
+      Math.max(...all.map((c) => c.sequence)) + 1,
+    );
+    if (course === null) throw new HttpFailure(404, "The flavour has no open course");
+    if (!all.some((c) => c.id === course.id)) added.push(course);
+    return { id: course.id, screens: course.topics[0]?.screens.length ?? 0 };
   });
 
   app.get("/requests", async () => ({ requests: ctx.state.requests }));

@@ -3,6 +3,7 @@
 import { largestCourse } from "../../devserver/content/scaled_course.ts";
 import { startBenchEnvironment } from "./bench_environment.ts";
 import { downloadFigures } from "./download_figures.ts";
+import { firstVisitFigures } from "./first_visit_figure.ts";
 import { insertFigures } from "./insert_figures.ts";
 import { pagingFigure } from "./paging_figure.ts";
 import { startFigures } from "./start_figures.ts";
@@ -12,7 +13,7 @@ export async function browserBench(print: (name: string, value: number) => void)
   try {
     const largest = largestCourse(env.standIn.content.quenta);
     if (largest === undefined) throw new Error("The stand-in has no open course");
-    // BENCH_ONLY=paging,downloads runs only those phases (while working on one figure).
+    // BENCH_ONLY=paging,downloads,first-visit runs only those phases (while working on one figure).
     const only = process.env.BENCH_ONLY?.split(",");
     const phase = async (name: string, figures: () => Promise<Record<string, number>>) => {
       if (only !== undefined && !only.includes(name)) return;
@@ -22,8 +23,9 @@ export async function browserBench(print: (name: string, value: number) => void)
     };
     await phase("inserts", () => insertFigures(env));
     await phase("start", () => startFigures(env, largest.id));
-    await phase("paging", () => pagingFigure(env, largest.id));
+    await phase("paging", () => pagingFigure(env));
     await phase("downloads", () => downloadFigures(env, largest.id));
+    await phase("first-visit", () => firstVisitFigures(env));
   } finally {
     await env.close();
   }

@@ -2,8 +2,9 @@
 // its topic rows, for the largest sample course and for copies with 10 and 150 times its rows
 // (added to the stand-in's catalogue through its test control), each round in a fresh context
 // (a fresh database), against the raw insert of the same screen, info and exercise rows on the
-// same OPFS storage. download-longest-task-ms: the longest main-thread task of that wait at
-// 150x, from the page's long-task record (0: none over 50 ms).
+// same OPFS storage; download-shown-ms-…: the same wait until the rows are fully shown (their
+// fade-in done). download-longest-task-ms: the longest main-thread task of that wait at 150x,
+// from the page's long-task record, the maximum over the rounds (0: none over 50 ms).
 
 import { scaledCourseId } from "../../devserver/content/scaled_course.ts";
 import { CourseEnrollModel } from "../../src/model/course_enroll_model.ts";
@@ -16,6 +17,7 @@ import {
   longestTaskSince,
   median,
   recordLongTasks,
+  recordShown,
   rounds,
 } from "./probes.ts";
 
@@ -50,29 +52,22 @@ async function downloadRound(env: BenchEnvironment, courseId: string) {
   try {
     await asGuest(context);
     await recordLongTasks(context);
+    await recordShown(context);
     const page = await context.newPage();
     await page.goto(`${env.app}/`);
     await courseCard(page, courseId).click({ timeout: 60_000 });
     await page.getByRole("button", { name: "Let's Go" }).waitFor();
-    const { ms, start } = await page.evaluate(
-      () =>
-        new Promise<{ ms: number; start: number }>((done) => {
-          const button = [...document.querySelectorAll("button")].find(
-            (b) => b.textContent === "Let's Go",
-          );
-          // No named helpers in here: the page has none of the runner's naming shims.
-          const observer = new MutationObserver(() => {
-            const row = '[data-testid="course-page"] [data-testid="topic-row"]';
-            if (document.querySelector(row) === null) return;
-            observer.disconnect();
-            done({ ms: performance.now() - begun, start: begun });
-          });
-          observer.observe(document.body, { subtree: true, childList: true });
-          const begun = performance.now();
-          button?.click();
-        }),
-    );
-    return { ms, longest: await longestTaskSince(page, start) };
+    const { ms, shownMs, start } = await page.evaluate(async () => {
+      const button = [...document.querySelectorAll("button")].find(
+        (b) => b.textContent === "Let's Go",
+      );
+      const begun = performance.now();
+      const shown = window.benchShown('[data-testid="course-page"] [data-testid="topic-row"]');
+      button?.click();
+      const times = await shown;
+      return { ms: times.present - begun, shownMs: times.shown - begun, start: begun };
+    });
+    return { ms, shownMs, longest: await longestTaskSince(page, start) };
   } finally {
     await context.close();
   }
@@ -112,18 +107,21 @@ export async function downloadFigures(
       const raw = () => rawPage.evaluate(() => window.bench.rawInsert("download.sqlite"));
       await raw();
       const downloads: number[] = [];
+      const shown: number[] = [];
       const longest: number[] = [];
       const raws: number[] = [];
       for (let round = 0; round < rounds; round++) {
         const result = await downloadRound(env, id);
         downloads.push(result.ms);
+        shown.push(result.shownMs);
         longest.push(result.longest);
         raws.push(await raw());
       }
       figures[`download-ratio-${factor}x`] = median(downloads) / median(raws);
       figures[`download-ms-${factor}x`] = median(downloads);
+      figures[`download-shown-ms-${factor}x`] = median(shown);
       figures[`download-rows-${factor}x`] = rows.length;
-      if (factor === 150) figures["download-longest-task-ms"] = median(longest);
+      if (factor === 150) figures["download-longest-task-ms"] = Math.max(...longest);
     }
   } finally {
     await rawContext.close();

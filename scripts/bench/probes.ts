@@ -50,3 +50,48 @@ export const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 export const courseCard = (page: Page, courseId: string) =>
   page.locator(`[data-testid="course-card"][data-course="${courseId}"]`);
+
+declare global {
+  interface Window {
+    /** Page times of the first frame that holds a match of the selector, and of the first
+     * frame in which it is fully shown (every box around it at full opacity). */
+    benchShown(selector: string): Promise<{ present: number; shown: number }>;
+    /** `benchShown` of the selector given to `recordShown`, watched from the page's start. */
+    benchWatched?: Promise<{ present: number; shown: number }>;
+  }
+}
+
+/**
+ * Defines `window.benchShown` in every page of the context, from the page's start, and starts
+ * watching `selector` there when one is given.
+ */
+export async function recordShown(context: BrowserContext, selector?: string): Promise<void> {
+  // As source text: a function compiled by the runner would call naming helpers the page has
+  // not got.
+  const watch =
+    selector === undefined
+      ? ""
+      : `window.benchWatched = window.benchShown(${JSON.stringify(selector)});`;
+  await context.addInitScript({
+    content: `
+      window.benchShown = function (selector) {
+        function opaque(element) {
+          for (var at = element; at !== null; at = at.parentElement)
+            if (getComputedStyle(at).opacity !== "1") return false;
+          return true;
+        }
+        return new Promise(function (done) {
+          var present = -1;
+          function frame() {
+            var element = document.querySelector(selector);
+            if (element !== null && present < 0) present = performance.now();
+            if (element !== null && opaque(element)) done({ present: present, shown: performance.now() });
+            else requestAnimationFrame(frame);
+          }
+          requestAnimationFrame(frame);
+        });
+      };
+      ${watch}
+    `,
+  });
+}

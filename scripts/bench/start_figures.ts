@@ -1,11 +1,13 @@
 // fcp-ratio: the splash's first contentful paint against the blank Vite + React page's, each
-// loaded cold in a fresh context. home-ratio: a returning guest's reload until the home map has
-// painted its course cards, against the blank page's paint on a reload (a warm cache, as the
-// guest's). Both pages are built by Vite and served by `vite preview` in the same run.
+// loaded cold in a fresh context. home-ratio: a returning guest's reload until the first frame
+// that holds the home map's course cards, against the blank page's paint on a reload (a warm
+// cache, as the guest's); home-shown-ms: the same reload until the cards are fully shown
+// (their fade-in done). Both pages are built by Vite and served by `vite preview` in the same
+// run. initial-js-gzip-kib: the JavaScript the app loads before its first paint, in KiB gzip.
 
 import type { Page } from "@playwright/test";
 import type { BenchEnvironment } from "./bench_environment.ts";
-import { asGuest, courseCard, median, rounds } from "./probes.ts";
+import { asGuest, courseCard, median, recordShown, rounds } from "./probes.ts";
 
 function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate(
@@ -28,12 +30,6 @@ async function coldPaint(env: BenchEnvironment, origin: string): Promise<number>
     return await firstContentfulPaint(page);
   } finally {
     await context.close();
-  }
-}
-
-declare global {
-  interface Window {
-    benchHomePainted: Promise<number>;
   }
 }
 
@@ -64,36 +60,35 @@ export async function startFigures(
 
   const guestContext = await env.newContext();
   const home: number[] = [];
+  const homeShown: number[] = [];
   try {
     await asGuest(guestContext);
-    // The time, from the navigation's start, of the first frame that shows a course card.
-    await guestContext.addInitScript(() => {
-      window.benchHomePainted = new Promise((done) => {
-        const observer = new MutationObserver(() => {
-          if (document.querySelector('[data-testid="course-card"]') === null) return;
-          observer.disconnect();
-          requestAnimationFrame(() => done(performance.now()));
-        });
-        observer.observe(document, { subtree: true, childList: true });
-      });
-    });
+    // From the navigation's start, the first frame that holds a course card, and the first in
+    // which it is fully shown.
+    await recordShown(guestContext, '[data-testid="course-card"]');
     const page = await guestContext.newPage();
     // The first start downloads the catalogue; the reloads are the returning guest's.
     await page.goto(`${env.app}/`);
     await courseCard(page, courseId).waitFor({ timeout: 60_000 });
     for (let round = 0; round < rounds; round++) {
       await page.reload();
-      home.push(await page.evaluate(() => window.benchHomePainted));
+      const times = await page.evaluate(() => window.benchWatched);
+      if (times === undefined) throw new Error("The home map was not watched");
+      const { present, shown } = times;
+      home.push(present);
+      homeShown.push(shown);
     }
   } finally {
     await guestContext.close();
   }
   return {
+    "initial-js-gzip-kib": env.initialJsGzip / 1024,
     "fcp-ratio": median(splashCold) / median(blankCold),
     "fcp-ms": median(splashCold),
     "blank-fcp-ms": median(blankCold),
     "home-ratio": median(home) / median(blankWarm),
     "home-ms": median(home),
+    "home-shown-ms": median(homeShown),
     "blank-reload-fcp-ms": median(blankWarm),
   };
 }

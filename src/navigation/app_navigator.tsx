@@ -136,7 +136,7 @@ function RouteLayer({
           aria-hidden={hidden || undefined}
           inert={hidden || blocked}
         >
-          {content}
+          <PageShownContext.Provider value={!hidden}>{content}</PageShownContext.Provider>
         </div>
       );
     case "sheet": {
@@ -230,6 +230,14 @@ function Barrier({
       {children}
     </div>
   );
+}
+
+/** False inside a page that lies hidden under another page; true everywhere else. */
+const PageShownContext = createContext(true);
+
+/** Whether the page the calling component is drawn in is on screen (not under another). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
 }
 
 /** The route the calling component is drawn in, or null outside the navigator. */

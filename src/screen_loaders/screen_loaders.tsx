@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import type { AppRoutes } from "../routes/route_table";
-import { lazyScreen } from "../widgets/lazy_screen";
+import { lazyScreen, whenALazyScreenShows } from "../widgets/lazy_screen";
+import { preloadLottiePlayer } from "../widgets/lottie_widget";
 
 // Every screen loads when it is first opened, so start-up downloads none of them.
 const OnBoardingView = lazyScreen(() =>
@@ -116,6 +117,41 @@ const FollowUsView = lazyScreen(() =>
 const RateUsView = lazyScreen(() =>
   import("../screens/rate_us/rate_us_view").then((m) => m.RateUsView),
 );
+
+/**
+ * The main road, from a course card to a finished topic: fetched when the page is idle after
+ * the first screen, so a course downloaded in the first visit plays offline at once, before
+ * the service worker has stored the app.
+ */
+const mainRoad = [
+  EnrollNowView,
+  LoadingScreenView,
+  ContentSelectionView,
+  CourseDescriptionView,
+  ContentScreenView,
+  TopicCompletionView,
+];
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+whenALazyScreenShows(() =>
+  whenIdle(() => {
+    for (const screen of mainRoad) void screen.preload();
+    void preloadLottiePlayer();
+  }),
+);
+
+/**
+ * Fetches, beside start-up, the code of the screen start-up is likely to open: the home map
+ * once the first run is done (a learner who is signed in, or has skipped the sign-up hub, is
+ * on the way there), else nothing.
+ */
+export function preloadLikelyFirstScreen(firstRunDone: boolean): void {
+  if (firstRunDone) void HomeView.preload();
+}
 
 /** The app's route table. */
 export const appRouteTable: AppRoutes = {

@@ -17,3 +17,11 @@ export function appIdFor(flavour: string): string {
     throw new Error(`Unknown FLAVOUR "${flavour}": use one of ${FLAVOURS.join(", ")}`);
   return APP_IDS[known];
 }
+
+/** The flavour an application id runs as; an unknown id runs as Quenta. */
+export function flavourOfAppId(appId: string): FlavourName {
+  if (appId === APP_IDS.Orvane || appId === APP_IDS.OrvaneLegacy) return "Orvane";
+  if (appId === APP_IDS.Marlu) return "Marlu";
+  if (appId === APP_IDS.Sorvik) return "Sorvik";
+  return "Quenta";
+}

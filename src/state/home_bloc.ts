@@ -5,7 +5,7 @@ import { FinalTestDao } from "../data/final_test/final_test_dao";
 import { LocalActivityDao } from "../data/local_activity/local_activity_dao";
 import { LocalActivityCompanion } from "../data/local_activity/local_activity_records";
 import { TopicDao } from "../data/topic/topic_dao";
-import { HomeCourseModel, PelmoraCourses } from "../model/home_course_model";
+import type { HomeCourseModel, PelmoraCourses } from "../model/home_course_model";
 import { BaseBloc } from "../navigation/base_bloc";
 import type { ScreenContext } from "../navigation/screen_context";
 import { type AppRoutes, appRoutes } from "../routes/route_table";
@@ -26,6 +26,9 @@ import { readCertificateEntry } from "./certificate_entry";
 import { CourseStatusUpdate, postCourseStatus } from "./course_status_update";
 import { columnOfCourse, currentCourseIndex, percentOf } from "./course_strip";
 import { UserBloc } from "./user_bloc";
+
+/** The course models, loaded apart from start-up: the first paint does not need them. */
+const courseModels = () => import("../model/home_course_model");
 
 export const homeScreenReached = "homeScreenReached";
 
@@ -206,13 +209,24 @@ export class HomeBloc extends BaseBloc {
     const courseDao = this.courseDao ?? this.context.read(CourseDao);
     const topicDao = this.topicDao ?? this.context.read(TopicDao);
     const descriptionDao = this.descriptionDao ?? this.context.read(DescriptionDao);
+    const models = courseModels();
+    // Awaited below; should the reads fail first, that failure is the one reported.
+    models.catch(() => {});
     const rows = await courseDao.getAllCourse(this.uid);
-    const built: PelmoraCourses[] = [];
-    for (const row of rows) {
-      const topics = await topicDao.getTopics(row.courseId);
-      const descriptions = await descriptionDao.getDescriptions(row.courseId);
-      built.push(PelmoraCourses.fromDB(row, topics, descriptions, percentOf(topics)));
-    }
+    // Every course's reads issued at once: the Worker answers them in one go.
+    const parts = await Promise.all(
+      rows.map((row) =>
+        Promise.all([
+          topicDao.getTopics(row.courseId),
+          descriptionDao.getDescriptions(row.courseId),
+        ]),
+      ),
+    );
+    const { PelmoraCourses } = await models;
+    const built = rows.map((row, index) => {
+      const [topics, descriptions] = parts[index] ?? [[], []];
+      return PelmoraCourses.fromDB(row, topics, descriptions, percentOf(topics));
+    });
     const current = currentCourseIndex(built.map((course) => course.percent));
     const currentCourse = built[current];
     if (currentCourse !== undefined) currentCourse.isCurrent = true;
@@ -251,6 +265,7 @@ export class HomeBloc extends BaseBloc {
     let server: HomeCourseModel;
     try {
       const recent = (this.deps.recentCatalogue ?? RecentCatalogue.instance).take();
+      const { HomeCourseModel } = await courseModels();
       server = new HomeCourseModel(recent ?? (await this.api.getAPICall("/subject/list")).data);
     } catch (error) {
       log.warn("New-courses check failed", error);

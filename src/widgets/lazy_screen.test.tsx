@@ -85,3 +85,47 @@ describe("a screen whose code fails to load", () => {
     expect(screen.queryByText("Connection Error")).toBeNull();
   });
 });
+
+describe("lazyScreen ahead of its showing", () => {
+  it("preload fetches the code once, and the showing uses it", async () => {
+    let loads = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      loads += 1;
+      return Greeting;
+    });
+    await LazyGreeting.preload();
+    await LazyGreeting.preload();
+    render(<LazyGreeting name="Ada" />);
+    expect(screen.getByText(/Hello/).textContent).toBe("Hello Ada");
+    expect(loads).toBe(1);
+  });
+
+  it("a failed preload is forgotten: the showing fetches again", async () => {
+    let loads = 0;
+    const LazyGreeting = lazyScreen(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error("offline");
+      return Greeting;
+    });
+    await expect(LazyGreeting.preload()).resolves.toBeUndefined();
+    render(<LazyGreeting name="Ada" />);
+    expect((await screen.findByText(/Hello/)).textContent).toBe("Hello Ada");
+    expect(loads).toBe(2);
+  });
+
+  it("tells its listeners once, when the first lazy screen has shown", async () => {
+    vi.resetModules();
+    const fresh = await import("./lazy_screen");
+    const told: string[] = [];
+    fresh.whenALazyScreenShows(() => told.push("early"));
+    const LazyGreeting = fresh.lazyScreen(async () => Greeting);
+    expect(told).toEqual([]);
+    render(<LazyGreeting name="Ada" />);
+    await screen.findByText(/Hello/);
+    expect(told).toEqual(["early"]);
+    cleanup();
+    render(<LazyGreeting name="Grace" />);
+    fresh.whenALazyScreenShows(() => told.push("late"));
+    expect(told).toEqual(["early", "late"]);
+  });
+});

@@ -10,6 +10,28 @@ export class ScreenLoadError extends Error {
   }
 }
 
+/** A lazily loaded screen, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code now; a failure is forgotten, so the showing fetches again. */
+  preload(): Promise<void>;
+};
+
+const firstShownListeners = new Set<() => void>();
+let aScreenShown = false;
+
+/** Runs `listener` once, when the first lazily loaded screen shows (at once if one has). */
+export function whenALazyScreenShows(listener: () => void): void {
+  if (aScreenShown) listener();
+  else firstShownListeners.add(listener);
+}
+
+function lazyScreenShown(): void {
+  if (aScreenShown) return;
+  aScreenShown = true;
+  for (const listener of [...firstShownListeners]) listener();
+  firstShownListeners.clear();
+}
+
 /**
  * A screen whose code loads when it is first shown, so start-up does not download it.
  * Until the code is there the screen shows `fallback` (nothing by default). A failed load
@@ -21,7 +43,7 @@ export class ScreenLoadError extends Error {
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const loadOnce = (): Promise<ComponentType<P>> => {
@@ -39,7 +61,7 @@ export function lazyScreen<P extends object>(
     return loading;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen at module level, like `lazy`
-  return function LazyScreen(props: P): ReactNode {
+  function LazyScreen(props: P): ReactNode {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failure, setFailure] = useState<ScreenLoadError | null>(null);
     useEffect(() => {
@@ -62,6 +84,9 @@ export function lazyScreen<P extends object>(
         shown = false;
       };
     }, [Screen, failure]);
+    useEffect(() => {
+      if (Screen !== undefined) lazyScreenShown();
+    }, [Screen]);
     if (failure !== null) {
       return (
         <main className="screen-load-failed">
@@ -70,5 +95,12 @@ export function lazyScreen<P extends object>(
       );
     }
     return Screen === undefined ? fallback : <Screen {...props} />;
-  };
+  }
+  return Object.assign(LazyScreen, {
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }

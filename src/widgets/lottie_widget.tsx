@@ -1,4 +1,5 @@
 import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
+import { usePageShown } from "../navigation/app_navigator";
 import { assetUrl } from "../utils/common/asset_path";
 import { type BoxFit, objectFit, preserveAspectRatio } from "./box_fit";
 
@@ -6,6 +7,8 @@ import { type BoxFit, objectFit, preserveAspectRatio } from "./box_fit";
 export interface LottieAnimation {
   play(): void;
   stop(): void;
+  /** Holds the current frame; `play` goes on from it. */
+  pause?(): void;
   goToAndPlay(value: number, isFrame?: boolean): void;
   destroy(): void;
   /** Length in milliseconds. */
@@ -84,6 +87,16 @@ function whenIdle(): Promise<void> {
   });
 }
 
+const loadPlayer = () => import("lottie-web/build/player/lottie_light");
+
+/** Fetches the player's code ahead of the first animation; a failure is left to that one. */
+export function preloadLottiePlayer(): Promise<void> {
+  return loadPlayer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The light player: it runs no expressions embedded in an animation file. */
 export const lightLottieLoader: LottieLoader = async (request) => {
   await whenIdle();
@@ -91,7 +104,7 @@ export const lightLottieLoader: LottieLoader = async (request) => {
   if (!response.ok) throw new Error(`Animation not found (${response.status})`);
   const data: unknown = await response.json();
   if (!isAnimationData(data)) throw new Error("Not an animation file");
-  const { default: lottie } = await import("lottie-web/build/player/lottie_light");
+  const { default: lottie } = await loadPlayer();
   const item = lottie.loadAnimation({
     container: request.container,
     renderer: "svg",
@@ -100,6 +113,9 @@ export const lightLottieLoader: LottieLoader = async (request) => {
     animationData: data,
     rendererSettings: { preserveAspectRatio: preserveAspectRatio(request.fit) },
   });
+  // Drawn at the file's own frame rate, not once per display frame in between: the same
+  // pictures with half the SVG work or less on a slow phone.
+  item.setSubframe(false);
   try {
     await new Promise<void>((resolve, reject) => {
       let ready = false;
@@ -123,6 +139,7 @@ export const lightLottieLoader: LottieLoader = async (request) => {
   return {
     play: () => item.play(),
     stop: () => item.stop(),
+    pause: () => item.pause(),
     goToAndPlay: (value, isFrame) => item.goToAndPlay(value, isFrame),
     destroy: () => item.destroy(),
     durationMs: item.getDuration(false) * 1000,
@@ -171,6 +188,28 @@ export function LottieWidget({
   const [failed, setFailed] = useState(false);
   const latestOnLoaded = useRef(onLoaded);
   latestOnLoaded.current = onLoaded;
+  const [animation, setAnimation] = useState<LottieAnimation | null>(null);
+  const pageShown = usePageShown();
+  const [inView, setInView] = useState(true);
+  const driven = controller !== undefined;
+
+  // A loop plays only while it can be seen: not under another page, not paged out of view.
+  useEffect(() => {
+    const element = container.current;
+    if (driven || element === null || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry !== undefined) setInView(entry.isIntersecting);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [driven]);
+
+  useEffect(() => {
+    if (driven || animation === null) return;
+    if (pageShown && inView) animation.play();
+    else animation.pause?.();
+  }, [driven, animation, pageShown, inView]);
 
   useEffect(() => {
     const element = container.current;
@@ -191,6 +230,7 @@ export function LottieWidget({
           return;
         }
         animation = loaded;
+        if (!driven) setAnimation(loaded);
         controller?.attach(loaded);
         latestOnLoaded.current?.(loaded.durationMs);
       },
@@ -201,6 +241,7 @@ export function LottieWidget({
     return () => {
       live = false;
       controller?.attach(null);
+      setAnimation(null);
       animation?.destroy();
     };
   }, [lottieFile, controller, loader, fit]);

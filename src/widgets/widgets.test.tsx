@@ -208,6 +208,44 @@ describe("LottieWidget", () => {
   });
 });
 
+describe("LottieWidget on and off screen", () => {
+  it("holds a loop while it is paged out of view and plays it again when back", async () => {
+    const calls: string[] = [];
+    let report: (visible: boolean) => void = () => {};
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          report = (visible) => callback([{ isIntersecting: visible }]);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const loader: LottieLoader = () =>
+      Promise.resolve({
+        play: () => calls.push("play"),
+        stop: () => calls.push("stop"),
+        pause: () => calls.push("pause"),
+        goToAndPlay() {},
+        destroy() {},
+        durationMs: 1000,
+        onComplete() {},
+      });
+    try {
+      render(<LottieWidget lottieFile="x.json" loader={loader} />);
+      await settle();
+      expect(calls).toEqual(["play"]);
+      act(() => report(false));
+      expect(calls).toEqual(["play", "pause"]);
+      act(() => report(true));
+      expect(calls).toEqual(["play", "pause", "play"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("NetworkImageWidget", () => {
   it.each([null, "", "javascript:alert(1)"])("with address %j is an empty box", (url) => {
     const { container } = render(<NetworkImageWidget url={url} width={40} height={30} />);

@@ -24,7 +24,12 @@ export interface BatchStep {
   readonly sql: string;
   readonly params: readonly SqlValue[];
   readonly runs: number;
+  /** Report when this step has run, inside the transaction (see `runBatch`). */
+  readonly mark?: boolean;
 }
+
+/** Told how many marked steps of a batch have run so far, while its transaction is open. */
+export type BatchProgress = (marksDone: number) => void;
 
 export interface BatchResult {
   /** Rows each step changed, summed over its runs, in step order. */
@@ -45,9 +50,10 @@ export interface SqlConnection {
   run(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
   /**
    * Queues the steps as one unit in the same order as `run`: all of them are written in one
-   * transaction, or, when one fails, none of them. Answers after the commit.
+   * transaction, or, when one fails, none of them. Answers after the commit; `progress` hears
+   * of each marked step as it runs, before the commit (a later failure still undoes it all).
    */
-  runBatch?(steps: readonly BatchStep[]): Promise<BatchResult>;
+  runBatch?(steps: readonly BatchStep[], progress?: BatchProgress): Promise<BatchResult>;
   /**
    * Where the file can be held by one page at a time: takes it for this page, false when
    * another page has it. Connections without that limit leave it out.

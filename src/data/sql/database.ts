@@ -16,6 +16,7 @@
 
 import type { Observable } from "rxjs";
 import type {
+  BatchProgress,
   BatchResult,
   BatchStep,
   SqlConnection,
@@ -72,12 +73,12 @@ export abstract class SqlDatabase {
   }
 
   /** Runs the steps as one unit in issue order (see `SqlConnection.runBatch`). */
-  executeBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
+  executeBatch(steps: readonly BatchStep[], progress?: BatchProgress): Promise<BatchResult> {
     const connection = this.connection;
     if (connection.runBatch === undefined) {
       return Promise.reject(new Error("This connection cannot write a batch as one unit"));
     }
-    return this.inTurn(() => connection.runBatch?.(steps) as Promise<BatchResult>);
+    return this.inTurn(() => connection.runBatch?.(steps, progress) as Promise<BatchResult>);
   }
 
   /**
@@ -86,14 +87,25 @@ export abstract class SqlDatabase {
    * once the transaction is committed (or undone).
    *
    *   await db.batch((b) => b.delete(db.screens, (s) => s.topicId.equals(id)).insertAll(db.screens, rows));
+   *
+   * `progress` hears, while the transaction is still open, how many of the batch's marks
+   * (`WriteBatch.mark`) its writes have passed.
    */
-  async batch(build: (batch: WriteBatch) => void): Promise<void> {
+  async batch(build: (batch: WriteBatch) => void, progress?: BatchProgress): Promise<void> {
     const batch = new WriteBatch();
     build(batch);
+    return this.writeBatch(batch, progress);
+  }
+
+  /**
+   * Writes a batch built beforehand (in slices, say, so a large one does not hold the page),
+   * exactly as `batch` does.
+   */
+  async writeBatch(batch: WriteBatch, progress?: BatchProgress): Promise<void> {
     const steps = batch.steps;
     if (steps.length === 0) return;
     const tables = batch.tables;
-    const result = await this.executeBatch(steps);
+    const result = await this.executeBatch(steps, progress);
     const changed = tables.filter((_, index) => (result.changes[index] ?? 0) > 0);
     if (changed.length > 0) this.tableUpdates.notify([...new Set(changed.map((t) => t.name))]);
   }

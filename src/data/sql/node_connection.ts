@@ -3,6 +3,7 @@
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type {
+  BatchProgress,
   BatchResult,
   BatchStep,
   SqlConnection,
@@ -37,6 +38,7 @@ export class NodeConnection implements SqlConnection {
       db,
       (task) => setImmediate(task),
       (outcomes) => this.pending.settle(outcomes),
+      (id, marksDone) => this.pending.progress(id, marksDone),
     );
   }
 
@@ -44,8 +46,8 @@ export class NodeConnection implements SqlConnection {
     return this.pending.run(sql, params, (request) => this.enqueue(request));
   }
 
-  runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
-    return this.pending.runBatch(steps, (request) => this.enqueue(request));
+  runBatch(steps: readonly BatchStep[], progress?: BatchProgress): Promise<BatchResult> {
+    return this.pending.runBatch(steps, (request) => this.enqueue(request), progress);
   }
 
   private enqueue(request: StatementRequest): void {

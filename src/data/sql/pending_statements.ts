@@ -3,6 +3,7 @@
 
 import { StorageFailureError } from "../storage_failure_error.ts";
 import {
+  type BatchProgress,
   type BatchResult,
   type BatchStep,
   SqlError,
@@ -15,6 +16,7 @@ type Success = StatementOutcome & { ok: true };
 
 interface Waiting {
   readonly sql: string;
+  readonly progress?: BatchProgress;
   resolve(outcome: Success): void;
   reject(error: Error): void;
 }
@@ -38,10 +40,11 @@ export class PendingStatements {
   runBatch(
     steps: readonly BatchStep[],
     send: (request: StatementRequest) => void,
+    progress?: BatchProgress,
   ): Promise<BatchResult> {
     const sql = steps[0]?.sql ?? "";
-    return this.add(sql, (id) => ({ id, sql, params: [], steps }), send).then((outcome) =>
-      "batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 },
+    return this.add(sql, (id) => ({ id, sql, params: [], steps }), send, progress).then(
+      (outcome) => ("batch" in outcome ? outcome.batch : { changes: [], lastInsertRowid: 0 }),
     );
   }
 
@@ -61,6 +64,11 @@ export class PendingStatements {
     }
   }
 
+  /** The runner's word that `marksDone` marked steps of batch `id` have run. */
+  progress(id: number, marksDone: number): void {
+    this.waiting.get(id)?.progress?.(marksDone);
+  }
+
   /** Fails one statement that will not be answered. */
   fail(id: number, message: string): void {
     const waiting = this.waiting.get(id);
@@ -77,10 +85,11 @@ export class PendingStatements {
     sql: string,
     request: (id: number) => StatementRequest,
     send: (request: StatementRequest) => void,
+    progress?: BatchProgress,
   ): Promise<Success> {
     return new Promise((resolve, reject) => {
       const id = this.nextId++;
-      this.waiting.set(id, { sql, resolve, reject });
+      this.waiting.set(id, { sql, resolve, reject, ...(progress ? { progress } : {}) });
       send(request(id));
     });
   }

@@ -23,13 +23,33 @@ const schedule: Scheduler = (task) => {
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * The pool's access handles are exclusive, and a Worker of the page before a reload releases
- * them asynchronously, so a first attempt right after can fail: retry for about eight seconds.
+ * Held, through the Web Locks API, by the Worker that holds the pool's access handles. The
+ * Worker of the page before a reload gives it up right after freeing the handles (or, ended
+ * without closing, as it ends), so this one waits for exactly that instead of retrying blind.
+ */
+const handlesLock = "lesson-app:opfs-sahpool";
+let releaseHandlesLock: (() => void) | undefined;
+
+function takeHandlesLock(): Promise<void> {
+  const locks = (scope.navigator as Navigator | undefined)?.locks;
+  if (locks === undefined) return Promise.resolve();
+  return new Promise((taken) => {
+    void locks.request(handlesLock, () => {
+      taken();
+      return new Promise<void>((release) => {
+        releaseHandlesLock = release;
+      });
+    });
+  });
+}
+
+/**
+ * The pool's access handles are exclusive, and a Worker ended without closing frees them
+ * asynchronously, a moment after its lock: should the first attempt fail, retry for about
+ * eight seconds.
  */
 async function installPool(sqlite: Sqlite3Static) {
   let lastError: unknown;
-  // Short waits first: the handles are usually free within tens of milliseconds, and a
-  // reload waits for them before it can show anything of the database.
   for (let attempt = 0; attempt < 20; attempt++) {
     try {
       return await sqlite.installOpfsSAHPoolVfs({
@@ -55,23 +75,56 @@ class StorageOpenError extends Error {
   }
 }
 
-async function open(fileName: string): Promise<void> {
-  // The engine's own code and wasm come over the network; a failure there is no storage's.
-  const sqlite = await sqlite3InitModule();
-  let pool: Awaited<ReturnType<typeof installPool>>;
-  let db: Database;
+type Pool = Awaited<ReturnType<typeof installPool>>;
+let engine: Promise<{ sqlite: Sqlite3Static; pool: Pool }> | undefined;
+
+function freeHandlesLock(): void {
+  releaseHandlesLock?.();
+  releaseHandlesLock = undefined;
+}
+
+async function storageStep<T>(step: () => T | Promise<T>): Promise<T> {
   try {
-    pool = await installPool(sqlite);
-    db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    return await step();
   } catch (error) {
     throw new StorageOpenError(storageFailureOf(error));
   }
-  runner = new StatementRunner(sqlite, db, schedule, (outcomes) =>
-    post({ type: "results", outcomes }),
+}
+
+/**
+ * The engine and the pool, set up once. Started as soon as the Worker runs (the page creates
+ * it first thing), so the engine compiles while the previous page's Worker lets go of the
+ * handles and while the page loads the rest of the app. A failure is forgotten: the next
+ * opening tries again.
+ */
+function startEngine(): Promise<{ sqlite: Sqlite3Static; pool: Pool }> {
+  engine ??= (async () => {
+    // The engine's own code and wasm come over the network; a failure there is no storage's.
+    const [sqlite] = await Promise.all([sqlite3InitModule(), takeHandlesLock()]);
+    return { sqlite, pool: await storageStep(() => installPool(sqlite)) };
+  })().catch((error: unknown) => {
+    freeHandlesLock();
+    engine = undefined;
+    throw error;
+  });
+  return engine;
+}
+startEngine().catch(() => {});
+
+async function open(fileName: string): Promise<void> {
+  const { sqlite, pool } = await startEngine();
+  const db: Database = await storageStep(() => new pool.OpfsSAHPoolDb(`/${fileName}`));
+  runner = new StatementRunner(
+    sqlite,
+    db,
+    schedule,
+    (outcomes) => post({ type: "results", outcomes }),
+    (id, marksDone) => post({ type: "progress", id, marksDone }),
   );
   release = () => {
     db.close();
     pool.pauseVfs();
+    freeHandlesLock();
   };
 }
 
@@ -97,7 +150,19 @@ function closeWhenIdle(): void {
 scope.onmessage = (event: MessageEvent<ToWorker>) => {
   const message = event.data;
   if (message.type === "close") {
-    void opening?.then(closeWhenIdle, () => {});
+    if (opening !== undefined) {
+      void opening.then(closeWhenIdle, () => {});
+    } else {
+      // Leaving before the file was opened: let go of the pool all the same.
+      void engine?.then(
+        ({ pool }) => {
+          if (opening !== undefined) return;
+          pool.pauseVfs();
+          freeHandlesLock();
+        },
+        () => {},
+      );
+    }
     return;
   }
   if (message.type === "open") {

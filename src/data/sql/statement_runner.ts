@@ -37,6 +37,9 @@ export type StatementOutcome =
 /** Runs `task` later, after pending messages or timers had their turn. */
 export type Scheduler = (task: () => void) => void;
 
+/** Hears that `marksDone` marked steps of batch request `id` have run (not yet committed). */
+export type ProgressSink = (id: number, marksDone: number) => void;
+
 const cacheSize = 64;
 const multipleStatements = /;\s*\S/;
 
@@ -52,6 +55,7 @@ export class StatementRunner {
     private readonly db: Database,
     private readonly schedule: Scheduler,
     private readonly deliver: (outcomes: readonly StatementOutcome[]) => void,
+    private readonly progress: ProgressSink = () => {},
   ) {}
 
   /** Nothing queued and nothing running: no transaction is open. */
@@ -160,6 +164,7 @@ export class StatementRunner {
 
   private runSteps(id: number, steps: readonly BatchStep[]): StatementOutcome {
     const changes: number[] = [];
+    let marks = 0;
     // Inside the queue's transaction the savepoint nests; on its own it is the transaction.
     this.db.exec("SAVEPOINT batch_request");
     try {
@@ -179,6 +184,7 @@ export class StatementRunner {
           statement.resetNoThrow(true);
         }
         changes.push(this.sqlite.capi.sqlite3_total_changes(this.db) - before);
+        if (step.mark === true) this.progress(id, ++marks);
       }
       this.db.exec("RELEASE batch_request");
     } catch (error) {

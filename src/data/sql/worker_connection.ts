@@ -4,12 +4,14 @@
 
 import { StorageFailureError } from "../storage_failure_error.ts";
 import type {
+  BatchProgress,
   BatchResult,
   BatchStep,
   SqlConnection,
   SqlValue,
   StatementResult,
 } from "./connection.ts";
+import { createDatabaseWorker, takeEarlyDatabaseWorker } from "./early_worker.ts";
 import { PendingStatements } from "./pending_statements.ts";
 import type { StatementRequest } from "./statement_runner.ts";
 import type { FromWorker, ToWorker } from "./worker_protocol.ts";
@@ -32,10 +34,7 @@ export interface WorkerConnectionOptions {
 }
 
 function defaultWorker(): Worker {
-  return new Worker(new URL("./sqlite_worker.ts", import.meta.url), {
-    type: "module",
-    name: "sqlite",
-  });
+  return takeEarlyDatabaseWorker() ?? createDatabaseWorker();
 }
 
 export class WorkerConnection implements SqlConnection {
@@ -97,8 +96,8 @@ export class WorkerConnection implements SqlConnection {
     return this.pending.run(sql, params, (request) => this.queue(request));
   }
 
-  runBatch(steps: readonly BatchStep[]): Promise<BatchResult> {
-    return this.pending.runBatch(steps, (request) => this.queue(request));
+  runBatch(steps: readonly BatchStep[], progress?: BatchProgress): Promise<BatchResult> {
+    return this.pending.runBatch(steps, (request) => this.queue(request), progress);
   }
 
   private queue(request: StatementRequest): void {
@@ -172,6 +171,9 @@ export class WorkerConnection implements SqlConnection {
         return;
       case "results":
         this.pending.settle(message.outcomes);
+        return;
+      case "progress":
+        this.pending.progress(message.id, message.marksDone);
         return;
     }
   }

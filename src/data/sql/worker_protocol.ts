@@ -17,4 +17,6 @@ export type FromWorker =
       /** Set when the storage could not be opened, not the engine loaded. */
       readonly fault?: StorageFaultCode;
     }
-  | { readonly type: "results"; readonly outcomes: readonly StatementOutcome[] };
+  | { readonly type: "results"; readonly outcomes: readonly StatementOutcome[] }
+  /** Marked steps of a batch have run; its transaction is still open. */
+  | { readonly type: "progress"; readonly id: number; readonly marksDone: number };

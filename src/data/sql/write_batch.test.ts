@@ -29,6 +29,43 @@ const screenIds = (handle: Database) =>
   handle.selectValues(`SELECT screen_id FROM screens ORDER BY rowid`);
 
 describe("SqlDatabase.batch", () => {
+  it("reports each mark as its writes have run, before the commit, and nothing of a failed one stays", async () => {
+    const { database, handle } = await openDatabase();
+    const seen: [number, number][] = [];
+    // The rows written so far, as the batch's own connection sees them when told.
+    const heard = (marks: number) =>
+      seen.push([marks, handle.selectValue("SELECT COUNT(*) FROM screens") as number]);
+    await database.batch(
+      (b) =>
+        b
+          .insertAll(database.screens, [screen("a"), screen("b")])
+          .mark()
+          .insertAll(database.screens, [screen("c")])
+          .mark(),
+      heard,
+    );
+    expect(seen).toEqual([
+      [1, 2],
+      [2, 3],
+    ]);
+    expect(screenIds(handle)).toEqual(["a", "b", "c"]);
+
+    const marks: number[] = [];
+    await expect(
+      database.batch(
+        (b) =>
+          b
+            .insertAll(database.screens, [screen("d")])
+            .mark()
+            .insertAll(database.topics, [topic("t1"), topic("t1")])
+            .mark(),
+        (done) => marks.push(done),
+      ),
+    ).rejects.toBeInstanceOf(SqlError);
+    expect(marks).toEqual([1]);
+    expect(screenIds(handle)).toEqual(["a", "b", "c"]);
+  });
+
   it("writes every row in order, and tells each changed table's watchers once", async () => {
     const { database, handle } = await openDatabase();
     const notified: string[][] = [];

@@ -14,6 +14,8 @@ interface PendingStep {
   readonly sql: string;
   readonly params: SqlValue[];
   runs: number;
+  /** Reported when run; nothing later joins this step. */
+  mark?: boolean;
 }
 
 function whereOf<Cs extends Columns>(table: TableInfo<Cs>, conditions: Condition<Cs>[]) {
@@ -27,7 +29,9 @@ export class WriteBatch {
 
   /** The steps in the order they were added, as plain data for the connection. */
   get steps(): readonly BatchStep[] {
-    return this.pending.map(({ sql, params, runs }) => ({ sql, params, runs }));
+    return this.pending.map(({ sql, params, runs, mark }) =>
+      mark === true ? { sql, params, runs, mark } : { sql, params, runs },
+    );
   }
 
   /** The table each step writes, step by step. */
@@ -37,7 +41,7 @@ export class WriteBatch {
 
   private add(table: AnyTable, sql: string, params: readonly SqlValue[]): void {
     const last = this.pending.at(-1);
-    if (last !== undefined && last.sql === sql && last.table === table) {
+    if (last !== undefined && last.mark !== true && last.sql === sql && last.table === table) {
       for (const value of params) last.params.push(value);
       last.runs++;
       return;
@@ -89,6 +93,16 @@ export class WriteBatch {
       `UPDATE ${quoteIdentifier(table.name)} SET ${assignments.join(", ")}${where.sql};`,
       [...Array.from(columns.values(), bindValue), ...where.params],
     );
+    return this;
+  }
+
+  /**
+   * Marks the point reached: when the writes so far have run, the batch's progress listener
+   * hears of it (see `SqlDatabase.batch`). A mark with nothing before it is not counted.
+   */
+  mark(): this {
+    const last = this.pending.at(-1);
+    if (last !== undefined) last.mark = true;
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from "react";
 import type { ScreenModel } from "../../model/screen_model.ts";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead } from "../../navigation/provider";
@@ -17,6 +17,37 @@ import { InteractionContentBlocContext } from "./interaction_content/interaction
 import "./content_screen.css";
 
 type PageBloc = InfoContentBloc | InteractionContentBloc;
+
+// A page draws again when its own view-model notifies, not whenever the player does (its
+// progress, its current page, one more page loaded): with a topic's pages all mounted, that
+// would redraw every one of them.
+const InfoPage = memo(function InfoPage({
+  bloc,
+  screen,
+}: {
+  bloc: InfoContentBloc;
+  screen: ScreenModel;
+}): ReactElement {
+  return (
+    <InfoContentBlocContext.Provider value={bloc}>
+      <InfoContent screenModel={screen} />
+    </InfoContentBlocContext.Provider>
+  );
+});
+
+const ExercisePage = memo(function ExercisePage({
+  bloc,
+  screen,
+}: {
+  bloc: InteractionContentBloc;
+  screen: ScreenModel;
+}): ReactElement {
+  return (
+    <InteractionContentBlocContext.Provider value={bloc}>
+      <InteractionContent screenModel={screen} />
+    </InteractionContentBlocContext.Provider>
+  );
+});
 
 /** The player page: close mark, progress bar and the pager of the loaded screens. */
 export function ContentScreenMobile(): ReactElement {
@@ -92,20 +123,11 @@ export function ContentScreenMobile(): ReactElement {
 
   const renderPage = (screen: ScreenModel, index: number): ReactElement => {
     if (screen.infoContent.length > 0) {
-      const bloc = blocOf(index, () => new InfoContentBloc(context));
-      return (
-        <InfoContentBlocContext.Provider value={bloc}>
-          <InfoContent screenModel={screen} />
-        </InfoContentBlocContext.Provider>
-      );
+      return <InfoPage bloc={blocOf(index, () => new InfoContentBloc(context))} screen={screen} />;
     }
     if (screen.interactionContent !== null) {
       const bloc = blocOf(index, () => new InteractionContentBloc(context, new VerdictSheets()));
-      return (
-        <InteractionContentBlocContext.Provider value={bloc}>
-          <InteractionContent screenModel={screen} />
-        </InteractionContentBlocContext.Provider>
-      );
+      return <ExercisePage bloc={bloc} screen={screen} />;
     }
     return <div className="content-screen__number">{index + 1}</div>;
   };

@@ -303,29 +303,20 @@ describe("LoadingScreenBloc.loadCourseDetails", () => {
     expect(screenNames()).toEqual(["home", "enroll now", "download"]);
   });
 
-  it("moves the bar only once a topic's rows are stored, one topic at a time", async () => {
+  it("moves the bar as each topic's rows are written, and stores the course at once at the end", async () => {
     const topics = [1, 2, 3, 4].map((t) => [screen(t, 1), screen(t, 2)]);
     await setUp(topics);
     h.replies.push(reply(topics.map((screens, i) => topicJson(i + 1, screens))));
     const bloc = newBloc();
-    const stored: Promise<unknown>[] = [];
-    bloc.addListener(() =>
-      stored.push(
-        h.db
-          .customStatement("SELECT COUNT(*) AS n FROM screens;")
-          .then((result) => [bloc.percent, result.rows[0]?.n]),
-      ),
-    );
+    const seen: number[] = [];
+    bloc.addListener(() => seen.push(bloc.percent));
     await bloc.loadCourseDetails(h.loading, COURSE);
-    expect((await Promise.all(stored)).slice(0, 4)).toEqual([
-      [0, 2],
-      [25, 4],
-      [50, 6],
-      [75, 8],
-    ]);
+    expect(seen.slice(0, 4)).toEqual([0, 25, 50, 75]);
+    expect(await counts()).toEqual({ screens: 8, infos: 16, exercises: 8 });
+    expect(await isEnrolled()).toBe(true);
   });
 
-  it("a topic that fails keeps nothing of itself, the topics before it stay, no enrolment", async () => {
+  it("a write that fails in any topic keeps nothing of the download and no enrolment", async () => {
     const topics = [1, 2, 3, 4].map((t) => [screen(t, 1), screen(t, 2)]);
     await setUp(topics);
     const broken = [screen(3, 1), screen(3, 2), screen(3, 1)];
@@ -341,7 +332,7 @@ describe("LoadingScreenBloc.loadCourseDetails", () => {
     await bloc.loadCourseDetails(h.loading, COURSE);
     expect(bloc.status).toBe(ProcessStatus.Error);
     expect(bloc.percent).toBe(25);
-    expect(await counts()).toEqual({ screens: 4, infos: 8, exercises: 4 });
+    expect(await counts()).toEqual({ screens: 0, infos: 0, exercises: 0 });
     expect(await isEnrolled()).toBe(false);
     expect(h.enrolled).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { InteractionContentDao } from "../../data/interaction_content/interactio
 import type { InteractionContentsCompanion } from "../../data/interaction_content/interaction_content_records.ts";
 import { ScreenDao } from "../../data/screen/screen_dao.ts";
 import type { ScreensCompanion } from "../../data/screen/screen_records.ts";
+import { WriteBatch } from "../../data/sql/write_batch.ts";
 import { isStorageFailure } from "../../data/storage_failure_error";
 import { TopicDao } from "../../data/topic/topic_dao.ts";
 import { CourseEnrollModel } from "../../model/course_enroll_model.ts";
@@ -24,6 +25,7 @@ import { failureNotice } from "../../utils/common/failure_notice";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { replyNotice } from "../../utils/common/reply_notice";
 import { locator } from "../../utils/helpers/locator";
+import { nextTask } from "../../utils/helpers/next_task";
 import { log } from "../../utils/logging/logger";
 
 export const NETWORK_ERROR = "Network Error";
@@ -48,19 +50,6 @@ const enrolled = new CoursesCompanion({ enrolled: true });
 
 /** Screens encoded between two yields: a large course must not hold the page for long. */
 const screensPerSlice = 200;
-
-/** A turn of the event loop, so input and painting go on between slices of work. */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === "undefined") return new Promise((done) => setTimeout(done, 0));
-  return new Promise((done) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      done();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** A details reply names a topic that the course, as the catalogue stored it, does not have. */
 export class ForeignTopicError extends Error {
@@ -194,21 +183,23 @@ export class LoadingScreenBloc extends BaseBloc {
     }
 
     try {
-      // One transaction per topic, each waited for: the bar moves as a topic is stored, and a
-      // failed topic leaves nothing of itself. The last one also marks the course enrolled,
-      // so the flag is stored with the last rows or not at all.
-      for (const [index, topic] of encoded.entries()) {
-        const last = index === encoded.length - 1;
-        await screenDao.db.batch((batch) => {
-          screenDao.replaceSelected(batch, topic.topicId, topic.screens);
-          infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
-          interactionContentDao.replaceSelected(batch, topic.screenIds, topic.interactionContents);
-          if (last) courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
-        });
-        this.percent = downloadPercent(index, encoded.length);
-        this.notifyListeners();
+      // The whole course in one transaction, with its enrolment: every row is stored and the
+      // course marked enrolled, or, when any write fails, nothing is. The bar moves as the
+      // Worker passes each topic's mark, before the commit.
+      // Built a topic at a time, so a large course does not hold the page.
+      const batch = new WriteBatch();
+      for (const topic of encoded) {
+        screenDao.replaceSelected(batch, topic.topicId, topic.screens);
+        infoContentDao.replaceSelected(batch, topic.screenIds, topic.infoContents);
+        interactionContentDao.replaceSelected(batch, topic.screenIds, topic.interactionContents);
+        batch.mark();
+        await nextTask();
       }
-      if (encoded.length === 0) await courseDao.updateCourseEnrollment(enrolled, courseId);
+      courseDao.updateCourseEnrollmentIn(batch, enrolled, courseId);
+      await screenDao.db.writeBatch(batch, (topicsDone) => {
+        this.percent = downloadPercent(topicsDone - 1, encoded.length);
+        this.notifyListeners();
+      });
       void this.setUserCourseStatus(context, courseId);
     } catch (error) {
       log.warn("The course was not stored", error);

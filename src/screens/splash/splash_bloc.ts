@@ -1,6 +1,6 @@
 import { createElement } from "react";
-import { IntroCourseModel } from "../../model/intro_course_model";
-import { UserDetailsModel } from "../../model/user_details_model";
+import type { IntroCourseModel } from "../../model/intro_course_model";
+import type { UserDetailsModel } from "../../model/user_details_model";
 import { BaseBloc } from "../../navigation/base_bloc";
 import { rootHandle } from "../../navigation/root_handle";
 import type { ScreenContext } from "../../navigation/screen_context";
@@ -22,6 +22,12 @@ import { PrefKeys, SharedPref } from "../../utils/helpers/shared_pref";
 import { log } from "../../utils/logging/logger";
 import { enableCrashReporting } from "./crash_reporting";
 import { MustUpdateDialog } from "./must_update_dialog";
+
+/** The promise, with a failure seen only by whoever awaits it (none when a request failed first). */
+function quietly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
 
 /** The message whose notification opened the app. */
 export interface PushMessage {
@@ -197,7 +203,10 @@ export class SplashBloc extends BaseBloc {
       return;
     }
     try {
+      // The reply's model loads beside the request: the first paint does not need it.
+      const model = quietly(import("../../model/intro_course_model"));
       const reply = await this.api.getAPICall("/subject/demo");
+      const { IntroCourseModel } = await model;
       this.introCourseModel = new IntroCourseModel(reply.data);
     } catch (error) {
       await this.failed(error, context);
@@ -225,7 +234,9 @@ export class SplashBloc extends BaseBloc {
         return;
       }
       await this.loginChecked;
+      const model = quietly(import("../../model/user_details_model"));
       const answer = await this.api.getAPICall(withId("/user/get/", userBloc.uid ?? ""));
+      const { UserDetailsModel } = await model;
       reply = new UserDetailsModel(answer.data);
       if (reply.statusCode === 1) {
         const profile = reply.userData.profile;

@@ -9,13 +9,12 @@ import { LottieConstants } from "../../utils/common/lottie_constants";
 import { ProcessStatus } from "../../utils/common/process_status";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
-import { Utils } from "../../utils/helpers/utils";
 import { CustomTextStyle } from "../../utils/theme/custom_text_style";
 import { BaseView } from "../../widgets/base_view";
 import { LightButton } from "../../widgets/buttons";
 import { LottieWidget } from "../../widgets/lottie_widget";
+import { SplashBackground } from "./splash_background";
 import { SplashBloc } from "./splash_bloc";
-import "./splash.css";
 
 const TAGLINE: Readonly<Record<AppName, string>> = {
   [AppName.Orvane]: "Learn Java Programming",
@@ -31,12 +30,7 @@ export function SplashMobile(): ReactElement {
   }, [splashBloc]);
   const flavor = locator.get(FlavorService);
   return (
-    <main
-      className="splash"
-      data-testid="splash"
-      style={{ backgroundImage: Utils.getBackgroundGradient.toCss() }}
-    >
-      <img className="splash-bg" src={assetUrl(ImgConstants.icSplashBg)} alt="" />
+    <SplashBackground picture={assetUrl(ImgConstants.icSplashBg)} testId="splash">
       <BaseView
         child={
           <div className="splash-column">
@@ -61,7 +55,7 @@ export function SplashMobile(): ReactElement {
           </div>
         }
       />
-    </main>
+    </SplashBackground>
   );
 }
 

@@ -1,4 +1,4 @@
-import { LinearGradient } from "../common/colors";
+import { LinearGradient } from "../common/colors.ts";
 
 export type UrlOpener = (url: string) => void;
 

@@ -4,6 +4,7 @@ import { FlavorService } from "../../../services/flavor_service";
 import type { VerdictPresenter } from "../../../shared/answer_dialogs/verdict_presenter";
 import { exerciseStore } from "../../../test_support/stored_exercise_fixture";
 import { locator } from "../../../utils/helpers/locator";
+import { nextTask } from "../../../utils/helpers/next_task";
 import { FIB_PLACEHOLDER } from "./exercise_rules";
 import {
   type ExerciseContent,
@@ -104,6 +105,7 @@ describe("checks on stored exercises", () => {
     const p = player();
     setup(bloc, exercise);
     const done = check(bloc, exercise, p);
+    await nextTask();
     expect(shown).toEqual([right ? "correct:yes" : "wrong:no"]);
     expect(p.pageTransmission).not.toHaveBeenCalled();
     close();
@@ -124,6 +126,7 @@ describe("checks on stored exercises", () => {
     const { presenter, shown, close } = sheets();
     const p = player();
     const done = check(new InteractionContentBloc(context, presenter), p);
+    await nextTask();
     close();
     await done;
     expect(shown).toEqual(["correct:yes"]);
@@ -137,11 +140,13 @@ describe("checks on stored exercises", () => {
     bloc.setMCQMSTypeSelection(0);
     const first = bloc.checkMCQMSOptionAnswer(context, explained, player());
     await bloc.checkMCQMSOptionAnswer(context, explained, player());
+    await nextTask();
     expect(shown).toHaveLength(1);
     expect(bloc.wrongChecks).toBe(1);
     close();
     await first;
     const again = bloc.checkMCQMSOptionAnswer(context, explained, player());
+    await nextTask();
     close();
     await again;
     expect(shown).toHaveLength(2);
@@ -157,6 +162,7 @@ describe("checks on stored exercises", () => {
     const done = bloc.checkMCQMSOptionAnswer(context, explained, player());
     expect(bloc.wrongChecks).toBe(1);
     expect(notified).toHaveBeenCalled();
+    await nextTask();
     close();
     await done;
     expect(bloc.mcqMSSelection).toEqual([1]);
@@ -169,6 +175,7 @@ describe("checks on stored exercises", () => {
     arrange([0, 3])(bloc, exercise);
     const done = bloc.checkRearrangeOptionAnswer(context, exercise, player());
     expect(bloc.showPositions).toBe(true);
+    await nextTask();
     close();
     await done;
     expect(bloc.rearrangeOptions.map((card) => card.option)).toEqual(["C", "A", "B"]);
@@ -180,10 +187,12 @@ describe("checks on stored exercises", () => {
     const p = player();
     p.pageTransmission.mockRejectedValueOnce(new Error("read failed"));
     const done = bloc.checkFIBAnswer(context, explained, p);
+    await nextTask();
     close();
     await expect(done).rejects.toThrow("read failed");
     expect(bloc.isJudging).toBe(false);
     void bloc.checkFIBAnswer(context, explained, p);
+    await nextTask();
     expect(shown).toHaveLength(2);
   });
 });

@@ -24,6 +24,7 @@ import {
   TextEditingController,
 } from "../../../reusable_component/text_editing/text_editing";
 import type { VerdictPresenter } from "../../../shared/answer_dialogs/verdict_presenter";
+import { nextTask } from "../../../utils/helpers/next_task";
 import { type CompilerDeps, defaultCompilerDeps } from "./compiler_deps";
 import { closeOwnRoute, type LoadingDialogHandle } from "./compiler_presenter";
 import {
@@ -645,6 +646,9 @@ export class InteractionContentBloc extends BaseBloc {
     this.judging = true;
     try {
       const right = isRight();
+      // The tap's own changes are drawn first; the sheet follows in a task of its own, so
+      // neither makes the tap a long task on a slow phone.
+      await nextTask();
       if (right) {
         await this.verdicts.showCorrect(context, exercise.correctExplanation);
         await player.pageTransmission(context);

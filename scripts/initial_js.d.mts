@@ -1,0 +1,1 @@
+export function initialJavaScript(outDir: string): { raw: number; gzip: number; chunks: number };

@@ -1,0 +1,14 @@
+// A turn of the event loop: what was asked for so far (a render, a paint, input) goes first.
+
+/** Settles in a task of its own, after the browser had its turn (not a clamped timer). */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel === "undefined") return new Promise((done) => setTimeout(done, 0));
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(null);
+  });
+}
