@@ -167,13 +167,16 @@ const startupChunkReset: Plugin = {
 
 // The splash's first frames (its gradient and this flavour's background picture) are in the
 // page's own markup, so the first paint waits for no script; the entry then draws the same.
-// The page also names the app's start-up file, so that it loads beside the entry.
+// The page also names the app's start-up file, so that it loads beside the entry. Only the
+// app's own page: the test pages built with these settings have no splash.
+const appPage = fileURLToPath(new URL("./index.html", import.meta.url));
 const startupHints: Plugin = {
   name: "startup-hints",
   apply: "build",
   transformIndexHtml: {
     order: "post",
     handler(html, ctx) {
+      if (resolve(ctx.filename) !== appPage) return html;
       const base = ctx.server?.config.base ?? "/";
       const picture = `${base}assets/${flavour}/images/ic_splash_bg.png`;
       const gradient = Utils.getBackgroundGradient.toCss();

@@ -69,14 +69,10 @@ for (const variant of ["dev", "build"] as const) {
       expect(await page.evaluate(() => window.dbProbe.userVersion())).toBe(2);
     });
 
-    test("a burst of unawaited inserts costs about one transaction, not one sync per row", async ({
-      page,
-    }) => {
+    // How fast such a burst is, is the bench's figure (db-insert-ratio-unbatched).
+    test("a burst of 10,000 unawaited inserts is stored whole", async ({ page }) => {
       await open(page, harness[variant]);
-      const elapsed = await page.evaluate(() => window.dbProbe.insertExercises(10_000));
-      console.log(`${variant}: 10,000 unawaited inserts on OPFS in ${Math.round(elapsed)} ms`);
-      // One sync per row would take about 90 s here.
-      expect(elapsed).toBeLessThan(10_000);
+      await page.evaluate(() => window.dbProbe.insertExercises(10_000));
       expect(await page.evaluate(() => window.dbProbe.exerciseCount())).toBe(10_000);
     });
 

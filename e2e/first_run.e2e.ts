@@ -214,7 +214,7 @@ test("Quenta: carousel, welcome, questions, reminder with permission granted, si
   const welcome = page.getByTestId("welcome-aboard");
   await expect(welcome).toBeVisible();
   await expect(page.getByTestId("content-screen")).toHaveCount(0);
-  await expect(welcome.getByText("Hi ,")).toBeVisible();
+  await expect(welcome.getByText("Hi,")).toBeVisible();
   await expect(welcome.getByText("Welcome Aboard")).toBeVisible();
   await expectNoSeriousViolations(page);
   await welcome.getByRole("button", { name: "ALRIGHT" }).click();
