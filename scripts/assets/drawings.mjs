@@ -731,12 +731,15 @@ export const COMMON_RASTERS = {
       360,
       240,
       [
-        `<defs><radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#FFE9A8"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/></radialGradient></defs>`,
         Array.from({ length: 16 }, (_, i) => {
           const turn = i * 22.5;
           return `<path d="M180 120L168 -120H192z" fill="${i % 2 === 0 ? GOLD : "#FFE08A"}" opacity="0.35" transform="rotate(${turn} 180 120)"/>`;
         }).join(""),
-        `<circle cx="180" cy="120" r="118" fill="url(#glow)"/>`,
+        // The glow in flat rings: a soft gradient under transparency would make the file
+        // several times larger, and the page loads it among the first visit's files.
+        [118, 88, 58]
+          .map((r) => `<circle cx="180" cy="120" r="${r}" fill="#FFE9A8" opacity="0.3"/>`)
+          .join(""),
         star(64, 48, 8, GOLD),
         star(300, 60, 6, GOLD),
         star(292, 196, 8, GOLD),
