@@ -1,20 +1,10 @@
 import type { AssetOutcome } from "./assets_harness/main";
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // Every animation and picture the app names, for each flavour, loaded in the browser the way
 // the app loads them (e2e/assets_harness/), served by a dev server started here.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/assets_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/assets_harness/index.html");
 
 const FLAVOURS = ["Orvane", "Quenta", "Marlu", "Sorvik"] as const;
 
@@ -29,7 +19,7 @@ const NOT_SHIPPED: Record<(typeof FLAVOURS)[number], string[]> = {
 };
 
 async function open(page: Page, flavour: string) {
-  await page.goto(`${harness}?flavour=${flavour}`);
+  await page.goto(`${harness.url}?flavour=${flavour}`);
   await page.waitForFunction(() => window.assetsProbe !== undefined);
 }
 

@@ -1,21 +1,11 @@
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The sample certificate of every flavour with a short name and a name at the 40-character
 // limit, on the two common phone widths: the painted name must land on the part of the picture
 // left empty for it, never over the picture's own lines or words. The card runs on a page of its
 // own (e2e/certificate_harness/) so that all four flavours are seen without four builds.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/certificate_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/certificate_harness/index.html");
 
 const FLAVOURS = ["Orvane", "Quenta", "Marlu", "Sorvik"] as const;
 const WIDTHS = [360, 412] as const;
@@ -80,7 +70,7 @@ for (const width of WIDTHS) {
     }, testInfo) => {
       await page.setViewportSize({ width, height: 400 });
       for (const name of ["Al", FORTY]) {
-        await page.goto(`${harness}?${new URLSearchParams({ flavour, name })}`);
+        await page.goto(`${harness.url}?${new URLSearchParams({ flavour, name })}`);
         await expect(page.getByTestId("certificate-painter-name")).toHaveText(name);
         const seen = await underTheName(page);
         await page.screenshot({

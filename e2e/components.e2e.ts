@@ -1,19 +1,9 @@
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The reusable components run on a page of their own (e2e/components_harness/), served by a
 // dev server started here, so that no test-only screen reaches the app's build.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/components_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/components_harness/index.html");
 
 const calls = (page: Page) => page.evaluate(() => window.componentsProbe.calls);
 const order = (page: Page) => page.locator("[data-item-index] > p").allTextContents();
@@ -21,7 +11,7 @@ const scrollTop = (page: Page) =>
   page.evaluate(() => window.componentsProbe.scroller?.scrollTop ?? -1);
 
 async function open(page: Page) {
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(page.locator("[data-item-index]").first()).toBeVisible();
 }
 

@@ -1,21 +1,11 @@
 import { courseJson, exercise } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
 import { expect, type Locator, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The exercises are played in the lesson player's harness page (e2e/player_harness/): the app
 // on its browser database, opening topic_1 of the course the test writes, downloaded-style.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/player_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/player_harness/index.html");
 
 // One topic of six exercise screens; it is the course's last, so its end returns to the harness.
 const course = courseJson([
@@ -47,7 +37,7 @@ const course = courseJson([
 ]);
 
 async function open(page: Page) {
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
   await page.evaluate((json) => window.playerProbe.seed(json), course);
   await page.getByRole("button", { name: "Open topic" }).click();

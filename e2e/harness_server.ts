@@ -3,6 +3,7 @@
 import type { AddressInfo } from "node:net";
 import { createServer, type ViteDevServer } from "vite";
 import { PORTS } from "../scripts/services";
+import { test } from "./fixtures";
 import { FLAVOUR, FLAVOUR_PATH } from "./flavour";
 
 export interface HarnessServer {
@@ -59,4 +60,33 @@ export async function startHarnessServer(
   const address = server.httpServer?.address() as AddressInfo | null | undefined;
   if (!address || typeof address === "string") throw new Error("The harness server has no port");
   return { server, origin: `http://127.0.0.1:${address.port}` };
+}
+
+/**
+ * A test page served for the flows of the calling file: the server starts before them and
+ * closes after. `url` is the page's address and `origin` the server's, set once it runs.
+ */
+export function servedHarnessPage(
+  path: string,
+  options: { standIn?: boolean } = {},
+): { readonly url: string; readonly origin: string } {
+  let harness: HarnessServer | undefined;
+  test.beforeAll(async () => {
+    harness = await startHarnessServer(options);
+  });
+  test.afterAll(async () => {
+    await harness?.server.close();
+  });
+  const running = (): HarnessServer => {
+    if (harness === undefined) throw new Error(`The server of ${path} has not started`);
+    return harness;
+  };
+  return {
+    get url() {
+      return `${running().origin}${path}`;
+    },
+    get origin() {
+      return running().origin;
+    },
+  };
 }

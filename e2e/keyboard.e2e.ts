@@ -5,20 +5,10 @@
 import { courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 import { asLearner, createAccount, prepareOrigin, resetStandIn, STAND_IN } from "./router_support";
 
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/player_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/player_harness/index.html");
 
 const termText = (order: number, term: string, meaning: string) => ({
   type: "MULTIHIGHLIGHTTEXT",
@@ -42,9 +32,9 @@ test("the player by keyboard: pages off screen are out of reach, Escape is back"
   page,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
-  const picture = new URL("/assets/common/images/ic_cancel.svg", harness).href;
+  const picture = new URL("/assets/common/images/ic_cancel.svg", harness.url).href;
   const video = `${STAND_IN}/media/intro.webm`;
   const course = courseJson([
     [

@@ -1,19 +1,9 @@
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The navigator is exercised on a page of its own (e2e/navigation_harness/), served by a
 // dev server started here, so that no test-only screen reaches the app's build.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/navigation_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/navigation_harness/index.html");
 
 const stack = (page: Page) => page.evaluate(() => window.navProbe.stack());
 const depth = (page: Page) => page.evaluate(() => window.navProbe.historyDepth());
@@ -28,7 +18,7 @@ async function tap(page: Page, screen: string, label: string) {
 }
 
 async function open(page: Page) {
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(visible(page, "Home")).toBeVisible();
   await expect.poll(() => depth(page)).toBe(1);
 }

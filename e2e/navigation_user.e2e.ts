@@ -1,19 +1,9 @@
 import { expect, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The user state on a page of its own (e2e/navigation_harness/user.html) against the Auth
 // emulator that the flows' set-up starts; the main API is answered here, recording headers.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/navigation_harness/user.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/navigation_harness/user.html");
 
 test("refreshToken after a reload, and sign-out leaves no Authorization header", async ({
   page,
@@ -24,7 +14,7 @@ test("refreshToken after a reload, and sign-out leaves no Authorization header",
     authorization.push(route.request().headers().authorization ?? null);
     await route.fulfill({ status: 200, contentType: "application/json", body: "{}" });
   });
-  await page.goto(harness);
+  await page.goto(harness.url);
   await page.waitForSelector("body[data-ready]", { state: "attached" });
   const email = `reload-${Date.now()}@example.com`;
   const uid = await page.evaluate((e) => window.userProbe.signUp(e, "secret-pass-1"), email);

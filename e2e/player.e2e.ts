@@ -1,21 +1,11 @@
 import { bullets, courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
 import { expect, type Page, test } from "./fixtures";
-import { type HarnessServer, startHarnessServer } from "./harness_server";
+import { servedHarnessPage } from "./harness_server";
 
 // The player runs on a page of its own (e2e/player_harness/): the app started as usual, on its
 // browser database, with a first screen that opens topic_1 of the course the test writes.
-let harnessServer: HarnessServer | undefined;
-let harness = "";
-
-test.beforeAll(async () => {
-  harnessServer = await startHarnessServer();
-  harness = `${harnessServer.origin}/e2e/player_harness/index.html`;
-});
-
-test.afterAll(async () => {
-  await harnessServer?.server.close();
-});
+const harness = servedHarnessPage("/e2e/player_harness/index.html");
 
 // Topic 1: two info screens and an exercise of a type without a view; topic 2 follows.
 const course = courseJson([
@@ -28,7 +18,7 @@ const course = courseJson([
 ]);
 
 async function open(page: Page) {
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
   await page.evaluate((json) => window.playerProbe.seed(json), course);
   await page.getByRole("button", { name: "Open topic" }).click();
@@ -110,9 +100,9 @@ test("back in the middle of a topic asks before quitting, and quitting stores no
 test("key terms open their pop-up page, pictures the viewer, and both return unchanged", async ({
   page,
 }) => {
-  await page.goto(harness);
+  await page.goto(harness.url);
   await expect(page.locator("body[data-ready=true]")).toBeAttached({ timeout: 30_000 });
-  const picture = new URL("/assets/common/images/ic_cancel.svg", harness).href;
+  const picture = new URL("/assets/common/images/ic_cancel.svg", harness.url).href;
   const termsCourse = courseJson([
     [
       {
