@@ -72,7 +72,9 @@ async function playIntroLesson(page: Page, pairs: FlavourTour["introPairs"]): Pr
   await expect(player(page)).toBeVisible();
   if (tour.introInfo) await readInfoPage(page, 0);
   const mtf = player(page).getByTestId("exercise-page").nth(0);
-  await expect(mtf).toBeInViewport();
+  // Whole in view: the page turn is over, so the first click finds its target still (a click
+  // retried during the move scrolls the pager, whose snapping then turns the page back).
+  await expect(mtf).toBeInViewport({ ratio: 1 });
   for (const [left, right] of pairs ?? []) {
     await mtf.getByTestId("mtf-left").getByRole("button", { name: left }).click();
     await mtf.getByTestId("mtf-right").getByRole("button", { name: right }).click();
@@ -82,7 +84,7 @@ async function playIntroLesson(page: Page, pairs: FlavourTour["introPairs"]): Pr
   await closeRightVerdict(page);
   if (tour.introChoice !== null) {
     const choice = player(page).getByTestId("exercise-page").nth(1);
-    await expect(choice).toBeInViewport();
+    await expect(choice).toBeInViewport({ ratio: 1 });
     await choice.getByRole("button", { name: tour.introChoice }).click();
     await choice.getByRole("button", { name: "Check Result" }).click();
     await closeRightVerdict(page);
@@ -116,7 +118,7 @@ async function firstRun(page: Page): Promise<void> {
   await expect(questions).toBeVisible();
   for (const [i, answer] of ["I am a student", "None", "Laid back,"].entries()) {
     const question = questions.getByTestId("question").nth(i);
-    await expect(question).toBeInViewport();
+    await expect(question).toBeInViewport({ ratio: 1 });
     await question.getByRole("button", { name: new RegExp(`^${answer}`) }).click();
     // A chosen answer is drawn in the flavour's selection colour.
     await expectNoSeriousViolations(page);

@@ -181,9 +181,7 @@ export class ContentBloc extends BaseBloc {
     } else if (page >= loaded - 1) {
       return;
     }
-    // The page turned to is the one shown from the start of the move (the one left behind
-    // goes out of reach at once), whatever scroll events the move itself brings.
-    this.setCurrentPage(page + 1);
+    this.currentPage = page + 1;
     await this.pageController.animateToPage(page + 1, PAGE_MOVE_MS);
   }
 
