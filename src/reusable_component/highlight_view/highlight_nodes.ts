@@ -30,12 +30,36 @@ export function expandTabs(code: string): string {
   return code.replaceAll("\t", "  ");
 }
 
-/** Parses `code` with the named grammar; an unknown or empty name gives one plain leaf. */
-export function parseCode(code: string, language: string): HighlightNode[] {
+// Parsed pieces by grammar and text: a page that draws again (a typed letter in a code
+// exercise, a page turn) reuses them instead of running the highlighter anew.
+const parsed = new Map<string, readonly HighlightNode[]>();
+const MOST_PARSED = 500;
+
+/**
+ * Parses `code` with the named grammar; an unknown or empty name gives one plain leaf. The
+ * nodes may be shared between callers: read them, never change them.
+ */
+export function parseCode(code: string, language: string): readonly HighlightNode[] {
   if (code === "") return [];
   if (language === "" || highlighter.getLanguage(language) === undefined) return [{ value: code }];
-  const html = highlighter.highlight(code, { language, ignoreIllegals: true }).value;
-  return nodesFromHtml(html) ?? [{ value: code }];
+  const key = `${language}\u0000${code}`;
+  let nodes = parsed.get(key);
+  if (nodes === undefined) {
+    const html = highlighter.highlight(code, { language, ignoreIllegals: true }).value;
+    nodes = nodesFromHtml(html) ?? [{ value: code }];
+    if (parsed.size >= MOST_PARSED) parsed.clear();
+    parsed.set(key, nodes);
+  }
+  return nodes;
+}
+
+/**
+ * Readies a grammar before its first use: the highlighter builds a grammar's matchers the first
+ * time it runs it, which costs more than highlighting a short piece of code.
+ */
+export function prepareGrammar(language: string): void {
+  if (highlighter.getLanguage(language) === undefined) return;
+  highlighter.highlight("x = 1", { language, ignoreIllegals: true });
 }
 
 const ENTITIES: Readonly<Record<string, string>> = {

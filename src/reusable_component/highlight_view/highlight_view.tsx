@@ -55,7 +55,7 @@ export function HighlightView({
   inset,
   textStyle,
 }: HighlightViewProps): ReactElement {
-  const nodes: HighlightNode[] = parseCode(expandTabs(source), language);
+  const nodes: readonly HighlightNode[] = parseCode(expandTabs(source), language);
   const style = outerStyle(baseStyle(theme, textStyle));
   return (
     <div

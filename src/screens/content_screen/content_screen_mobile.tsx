@@ -2,10 +2,12 @@ import { memo, type ReactElement, useCallback, useEffect, useRef, useState } fro
 import type { ScreenModel } from "../../model/screen_model.ts";
 import { useScreenContext } from "../../navigation/app_navigator";
 import { useRead } from "../../navigation/provider";
+import { prepareGrammar } from "../../reusable_component/highlight_view/highlight_nodes";
 import { FlavorService } from "../../services/flavor_service";
 import { VerdictSheets } from "../../shared/answer_dialogs/verdict_sheets";
 import { useListenable } from "../../utils/common/use_listenable";
 import { locator } from "../../utils/helpers/locator";
+import { nextTask, whenIdle } from "../../utils/helpers/next_task";
 import { CloseIcon } from "../../widgets/close_icon";
 import { ContentBloc } from "./content_bloc";
 import { InfoContent } from "./info_content/info_content";
@@ -102,14 +104,24 @@ export function ContentScreenMobile(): ReactElement {
   useEffect(() => {
     if (lastShown.current === shownPage) return;
     lastShown.current = shownPage;
-    const element = pager.current;
-    const page = element?.children[shownPage];
-    if (!(page instanceof HTMLElement) || element === null) return;
-    const active = document.activeElement;
-    const lost = active === null || active === document.body;
-    if (lost || (element.contains(active) && !page.contains(active)))
-      page.focus({ preventScroll: true });
+    // In a task of its own: moving the focus lays the new page out at once, which would
+    // lengthen the task that drew it.
+    let cancelled = false;
+    void nextTask().then(() => {
+      const element = pager.current;
+      const page = element?.children[shownPage];
+      if (cancelled || !(page instanceof HTMLElement) || element === null) return;
+      const active = document.activeElement;
+      const lost = active === null || active === document.body;
+      if (lost || (element.contains(active) && !page.contains(active)))
+        page.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelled = true;
+    };
   }, [shownPage]);
+  // The code exercises' grammar is built while the learner reads, not on the page turn to one.
+  useEffect(() => whenIdle(() => prepareGrammar("python")), []);
   useEffect(() => {
     const onResize = () => controller.handleResize();
     window.addEventListener("resize", onResize);
