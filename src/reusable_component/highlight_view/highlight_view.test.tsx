@@ -111,6 +111,15 @@ describe("HighlightCompiler.getSpan", () => {
     const { container } = render(HighlightCompiler.getSpan("x\t=\t1", undefined, theme));
     expect(container.textContent).toBe("x  =  1");
   });
+
+  it("draws the same text in the root colour alone when not coloured", () => {
+    const { container } = render(
+      HighlightCompiler.getSpan('return\t"a"', { fontSize: 14 }, theme, false),
+    );
+    const root = container.firstElementChild as HTMLElement;
+    expect(root.textContent).toBe('return  "a"');
+    expect(colourOf(root, "return")).toBeUndefined();
+  });
 });
 
 describe("node conversion", () => {

@@ -76,9 +76,18 @@ export function HighlightView({
 
 /** Colours the fixed pieces of code between a code exercise's input boxes. */
 export const HighlightCompiler = {
-  /** One run holding `code` coloured by the "python" grammar, whatever the course's language. */
-  getSpan(code: string, style: TextStyle | undefined, theme: HighlightTheme): ReactElement {
-    const runs = convertNodes(parseCode(expandTabs(code), "python"), theme);
+  /**
+   * One run holding `code` coloured by the "python" grammar, whatever the course's language;
+   * with `coloured` false, the same run in the theme's plain text colour.
+   */
+  getSpan(
+    code: string,
+    style: TextStyle | undefined,
+    theme: HighlightTheme,
+    coloured = true,
+  ): ReactElement {
+    const source = expandTabs(code);
+    const runs = convertNodes(coloured ? parseCode(source, "python") : [{ value: source }], theme);
     return (
       <span style={{ ...textStyleToCss(baseStyle(theme, style)), whiteSpace: "pre-wrap" }}>
         {renderRuns(runs)}

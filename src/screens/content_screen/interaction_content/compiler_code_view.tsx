@@ -24,6 +24,7 @@ import {
 } from "../../../reusable_component/text_editing/text_editing";
 import { commonImage } from "../../../utils/common/asset_path";
 import { useListenable } from "../../../utils/common/use_listenable";
+import { nextTask } from "../../../utils/helpers/next_task";
 import { Utils } from "../../../utils/helpers/utils";
 import { BaseView } from "../../../widgets/base_view";
 import { TintedIcon } from "../../../widgets/tinted_icon";
@@ -131,12 +132,28 @@ function CodeHoleField({
 export function CompilerCodeBox({ bloc }: { bloc: InteractionContentBloc }): ReactElement {
   const theme = highlightThemes[ATELIER_CAVE_LIGHT] ?? {};
   const holes = bloc.codeControllers.length;
+  // The code shows plain in the page turn that brings it and is coloured in a task of its own,
+  // so that the highlighter does not lengthen the turn.
+  const [coloured, setColoured] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void nextTask().then(() => {
+      if (live) setColoured(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <div className="compiler-code" data-testid="compiler-code">
       {bloc.codeSpans.map((span, i) => {
         if (span.kind === "code") {
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
-          return <span key={i}>{HighlightCompiler.getSpan(span.text, TITLE_MEDIUM, theme)}</span>;
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the pieces never move
+            <span key={i}>
+              {HighlightCompiler.getSpan(span.text, TITLE_MEDIUM, theme, coloured)}
+            </span>
+          );
         }
         const controller = bloc.codeControllers[span.hole];
         const focusNode = bloc.codeFocusNodes[span.hole];
