@@ -188,6 +188,16 @@ function resultPicture(page: Page) {
     .locator(".quiz-result__animation")
     .evaluate((area) => {
       const box = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+      // A drawing of `width` x `height` scaled to fit inside `element`, centred.
+      const contained = (element: DOMRect, width: number, height: number) => {
+        const scale = Math.min(element.width / width, element.height / height);
+        return new DOMRect(
+          element.left + (element.width - width * scale) / 2,
+          element.top + (element.height - height * scale) / 2,
+          width * scale,
+          height * scale,
+        );
+      };
       const svg = area.querySelector("svg");
       const still = area.querySelector("img");
       let painted: DOMRect | null = null;
@@ -197,15 +207,7 @@ function resultPicture(page: Page) {
         // The animation's own frame: the player scales its view box into the element.
         const frame = svg.viewBox.baseVal;
         const element = svg.getBoundingClientRect();
-        const scale = Math.min(element.width / frame.width, element.height / frame.height);
-        const width = frame.width * scale;
-        const height = frame.height * scale;
-        painted = new DOMRect(
-          element.left + (element.width - width) / 2,
-          element.top + (element.height - height) / 2,
-          width,
-          height,
-        );
+        painted = contained(element, frame.width, frame.height);
       } else if (still?.complete && still.naturalWidth > 0) {
         kind = "still";
         const fit = getComputedStyle(still).objectFit;
@@ -213,18 +215,7 @@ function resultPicture(page: Page) {
         if (fit !== "contain") {
           painted = element;
         } else {
-          const scale = Math.min(
-            element.width / still.naturalWidth,
-            element.height / still.naturalHeight,
-          );
-          const width = still.naturalWidth * scale;
-          const height = still.naturalHeight * scale;
-          painted = new DOMRect(
-            element.left + (element.width - width) / 2,
-            element.top + (element.height - height) / 2,
-            width,
-            height,
-          );
+          painted = contained(element, still.naturalWidth, still.naturalHeight);
         }
       }
       return {

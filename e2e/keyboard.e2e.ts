@@ -5,6 +5,7 @@
 import { courseJson, exercise, header } from "../src/test_support/player_test_fixture";
 import { expectNoSeriousViolations } from "./axe";
 import { expect, type Page, test } from "./fixtures";
+import { asGuest } from "./guest";
 import { servedHarnessPage } from "./harness_server";
 import { asLearner, createAccount, prepareOrigin, resetStandIn, STAND_IN } from "./router_support";
 
@@ -60,25 +61,20 @@ test("the player by keyboard: pages off screen are out of reach, Escape is back"
   await expect(page.getByText("A named value")).toHaveCount(0);
   await player.getByRole("button", { name: "Next" }).click();
 
-  // Page 2: the video page closes by Escape.
-  const second = player.getByTestId("player-page").nth(1);
-  await expect(second).toBeInViewport({ ratio: 1 });
-  await second.getByRole("button", { name: "Tap to Continue" }).click();
-  await second.getByRole("button", { name: "Play video" }).click();
-  await expect(page.getByTestId("video-page")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("video-page")).toHaveCount(0);
-  await second.getByRole("button", { name: "Next" }).click();
-
-  // Page 3: the picture's viewer closes by Escape.
-  const third = player.getByTestId("player-page").nth(2);
-  await expect(third).toBeInViewport({ ratio: 1 });
-  await third.getByRole("button", { name: "Tap to Continue" }).click();
-  await third.getByRole("button", { name: "Open the picture" }).click();
-  await expect(page.getByTestId("image-detail")).toBeVisible();
-  await page.keyboard.press("Escape");
-  await expect(page.getByTestId("image-detail")).toHaveCount(0);
-  await third.getByRole("button", { name: "Next" }).click();
+  // Pages 2 and 3: the video page and the picture's viewer close by Escape.
+  for (const [index, opener, viewer] of [
+    [1, "Play video", "video-page"],
+    [2, "Open the picture", "image-detail"],
+  ] as const) {
+    const shown = player.getByTestId("player-page").nth(index);
+    await expect(shown).toBeInViewport({ ratio: 1 });
+    await shown.getByRole("button", { name: "Tap to Continue" }).click();
+    await shown.getByRole("button", { name: opener }).click();
+    await expect(page.getByTestId(viewer)).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId(viewer)).toHaveCount(0);
+    await shown.getByRole("button", { name: "Next" }).click();
+  }
   const fourth = player.getByTestId("player-page").nth(3);
   await expect(fourth).toBeInViewport({ ratio: 1 });
   await fourth.getByRole("button", { name: "Next" }).click();
@@ -108,12 +104,7 @@ test("the player by keyboard: pages off screen are out of reach, Escape is back"
 
 test("Escape closes the drawer and a sheet on the home map", async ({ page }) => {
   await resetStandIn(page);
-  await page.addInitScript(() => {
-    if (localStorage.getItem("onBoardingDone") === null) {
-      localStorage.setItem("onBoardingDone", "true");
-      localStorage.setItem("skipVisible", "false");
-    }
-  });
+  await asGuest(page);
   await page.goto("/");
   await expect(page.getByTestId("course-card").first()).toBeVisible({ timeout: 30_000 });
 

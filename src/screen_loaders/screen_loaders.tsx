@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import type { AppRoutes } from "../routes/route_table";
+import { whenIdle } from "../utils/helpers/next_task";
 import { lazyScreen, whenALazyScreenShows } from "../widgets/lazy_screen";
 import { preloadLottiePlayer } from "../widgets/lottie_widget";
 
@@ -131,11 +132,6 @@ const mainRoad = [
   ContentScreenView,
   TopicCompletionView,
 ];
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
-}
 
 whenALazyScreenShows(() =>
   whenIdle(() => {

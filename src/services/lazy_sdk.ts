@@ -1,3 +1,4 @@
+import { idle } from "../utils/helpers/next_task";
 import { formatLog, type LogLine, log } from "../utils/logging/logger";
 // A vendor SDK fetched on demand: its calls queue until it has loaded, so no screen waits for
 // it and the start-up chunk never holds it.
@@ -7,16 +8,11 @@ import { formatLog, type LogLine, log } from "../utils/logging/logger";
  * (at most a second more): the vendor code comes after the app's own.
  */
 export function afterFirstScreen(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === "function")
-        requestIdleCallback(() => resolve(), { timeout: 1000 });
-      else setTimeout(resolve, 0);
-    });
-  if (typeof document === "undefined" || document.readyState === "complete") return idle();
+  const spare = () => idle(1000);
+  if (typeof document === "undefined" || document.readyState === "complete") return spare();
   return new Promise<void>((resolve) => {
     window.addEventListener("load", () => resolve(), { once: true });
-  }).then(idle);
+  }).then(spare);
 }
 
 export interface LazySdkOptions {

@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from "react";
 import { usePageShown } from "../navigation/app_navigator";
 import { assetUrl } from "../utils/common/asset_path";
+import { idle } from "../utils/helpers/next_task";
 import { type BoxFit, objectFit, preserveAspectRatio } from "./box_fit";
 
 /** What the control needs of a loaded animation. */
@@ -75,18 +76,6 @@ function waitsForFonts(data: { layers: unknown[] }): boolean {
   return Array.isArray(fonts?.list) && fonts.list.length > 0;
 }
 
-/**
- * Settles once the page has a moment to spare (at most a second from now): the player is
- * large, and the first screen and its data come first.
- */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === "function")
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
-
 const loadPlayer = () => import("lottie-web/build/player/lottie_light");
 
 /** Fetches the player's code ahead of the first animation; a failure is left to that one. */
@@ -99,7 +88,8 @@ export function preloadLottiePlayer(): Promise<void> {
 
 /** The light player: it runs no expressions embedded in an animation file. */
 export const lightLottieLoader: LottieLoader = async (request) => {
-  await whenIdle();
+  // The player is large: the first screen and its data come first (at most a second).
+  await idle(1000);
   const response = await fetch(request.url);
   if (!response.ok) throw new Error(`Animation not found (${response.status})`);
   const data: unknown = await response.json();

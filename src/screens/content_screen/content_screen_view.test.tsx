@@ -98,6 +98,8 @@ describe("the player screen", () => {
       ]),
     );
     mount(topicPlayer);
+    // The first screen is read from the database before it shows.
+    await screen.findAllByTestId("player-page");
     await settle();
   });
 

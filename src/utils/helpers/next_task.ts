@@ -22,3 +22,10 @@ export function whenIdle(task: () => void, timeout = 2000): () => void {
   const id = setTimeout(task, 0);
   return () => clearTimeout(id);
 }
+
+/** Settles when the page is next idle (within `timeout` ms at the latest). */
+export function idle(timeout = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    whenIdle(resolve, timeout);
+  });
+}
